@@ -1,0 +1,25 @@
+// Seams to the chat service. Nothing here talks to a network; features that
+// need more of the SDK extend these fakes in their own tests.
+export const ConnectionState = { OPEN: 'OPEN', CONNECTING: 'CONNECTING', CLOSED: 'CLOSED' };
+
+export function createFakeChatSdk() {
+  return {
+    currentUser: null as null | { userId: string },
+    connectionState: ConnectionState.CLOSED,
+    connect: jest.fn(async function (this: { currentUser: unknown }, userId: string) {
+      return { userId };
+    }),
+    disconnect: jest.fn(async () => undefined),
+    getTotalUnreadMessageCount: jest.fn(async () => 0),
+    registerFCMPushTokenForCurrentUser: jest.fn(async () => undefined),
+    unregisterFCMPushTokenForCurrentUser: jest.fn(async () => undefined),
+    clearCachedData: jest.fn(async () => undefined),
+    groupChannel: {},
+  };
+}
+
+export const sendbirdChat = {
+  __esModule: true,
+  ConnectionState,
+  default: { init: jest.fn(() => createFakeChatSdk()) },
+};
