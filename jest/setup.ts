@@ -13,6 +13,7 @@ jest.mock(
   () => require('./mocks/expo-device-modules').localAuthentication,
 );
 jest.mock('expo-clipboard', () => require('./mocks/expo-device-modules').clipboard);
+jest.mock('expo-font', () => require('./mocks/expo-device-modules').font);
 jest.mock('expo-splash-screen', () => require('./mocks/expo-device-modules').splashScreen);
 
 // Any request a test did not arrange for fails that test.
@@ -31,6 +32,8 @@ afterEach(() => {
     throw new Error(`Test made requests it did not arrange: ${list}`);
   }
 });
-afterEach(() => {
+afterEach(async () => {
+  require('./cleanups').runTestCleanups();
   require('./mocks/expo-secure-store').__reset();
+  await require('@react-native-async-storage/async-storage').clear();
 });

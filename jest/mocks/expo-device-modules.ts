@@ -32,3 +32,11 @@ export const splashScreen = {
   hide: jest.fn(),
   setOptions: jest.fn(),
 };
+
+export const font = {
+  ...jest.requireActual('expo-font'),
+  loadAsync: jest.fn(async () => undefined),
+  isLoaded: jest.fn(() => true),
+  isLoading: jest.fn(() => false),
+  useFonts: jest.fn(() => [true, null]),
+};

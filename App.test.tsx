@@ -1,0 +1,53 @@
+import notifee from '@notifee/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import HeadlessCheck from './AppContainer';
+
+function captureAppStateListener() {
+  const listeners: ((state: AppStateStatus) => void)[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.push(listener as (state: AppStateStatus) => void);
+    return { remove: jest.fn() } as never;
+  });
+  return (state: AppStateStatus) => act(() => listeners.forEach((l) => l(state)));
+}
+
+describe('app start', () => {
+  it('draws nothing and loads no fonts for a headless start', () => {
+    const loadAsync = Font.loadAsync as jest.Mock;
+    render(<HeadlessCheck isHeadless />);
+    expect(screen.toJSON()).toBeNull();
+    expect(loadAsync).not.toHaveBeenCalled();
+  });
+
+  it('reaches the navigation container inside the providers and resets the badge', async () => {
+    render(<HeadlessCheck />);
+    expect(await screen.findByTestId('navigationRoot')).toBeTruthy();
+    expect(notifee.setBadgeCount).toHaveBeenCalledWith(0);
+  });
+
+  it('still starts when a font cannot be loaded', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    (Font.loadAsync as jest.Mock).mockRejectedValueOnce(new Error('bad font'));
+    render(<HeadlessCheck />);
+    expect(await screen.findByTestId('navigationRoot')).toBeTruthy();
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['background', 'active', 1],
+    ['inactive', 'active', 1],
+    ['inactive', 'background', 0],
+    ['active', 'active', 0],
+  ] as const)('from %s to %s resets the badge %i time(s)', async (from, to, times) => {
+    const emit = captureAppStateListener();
+    render(<HeadlessCheck />);
+    await screen.findByTestId('navigationRoot');
+    emit(from);
+    (notifee.setBadgeCount as jest.Mock).mockClear();
+    emit(to);
+    expect(notifee.setBadgeCount).toHaveBeenCalledTimes(times);
+  });
+});

@@ -1,0 +1,71 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { createTheme, ThemeProvider } from '@rneui/themed';
+import { useEffect, useRef } from 'react';
+import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { Navigation } from './navigation/Navigation';
+import { getInitial, onNotification } from './navigation/notificationRouting';
+import { persistor, store } from './store';
+import { getErrorMessage } from './store/errors/errorFunctions';
+import { crashlyticsService } from './store/services/crashlytics';
+import { localNotifications } from './store/services/localNotifications';
+import { registerBackgroundNotificationHandler } from './store/services/notificationEvents';
+import { useCachedResources } from './useCachedResources';
+
+registerBackgroundNotificationHandler(onNotification);
+
+const theme = createTheme({});
+
+export async function resetBadgeCount() {
+  try {
+    await localNotifications.setBadgeCount(0);
+  } catch (error) {
+    crashlyticsService.logError(getErrorMessage(error));
+  }
+}
+
+const isAway = (state: AppStateStatus | null) => state === 'inactive' || state === 'background';
+
+export default function App() {
+  const appState = useRef<AppStateStatus | null>(AppState.currentState);
+  const { isLoadingComplete } = useCachedResources();
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (isAway(appState.current) && next === 'active') resetBadgeCount();
+      appState.current = next;
+    });
+    resetBadgeCount();
+    return () => subscription.remove();
+  }, []);
+
+  useEffect(() => {
+    if (isLoadingComplete) getInitial();
+  }, [isLoadingComplete]);
+
+  if (!isLoadingComplete) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <Provider store={store}>
+        <PersistGate persistor={persistor}>
+          <ThemeProvider theme={theme}>
+            <SafeAreaProvider>
+              <BottomSheetModalProvider>
+                <Navigation />
+              </BottomSheetModalProvider>
+            </SafeAreaProvider>
+          </ThemeProvider>
+        </PersistGate>
+      </Provider>
+      <Toast />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

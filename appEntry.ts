@@ -1,0 +1,11 @@
+import 'react-native-get-random-values';
+import { registerRootComponent } from 'expo';
+
+import HeadlessCheck from './AppContainer';
+import { backgroundMessageHandler } from './navigation/notificationRouting';
+import { createFirebaseLogger } from './store/services/firebaseLogger';
+import { pushMessaging } from './store/services/pushMessaging';
+
+createFirebaseLogger();
+pushMessaging.setBackgroundMessageHandler(backgroundMessageHandler);
+registerRootComponent(HeadlessCheck);

@@ -1,0 +1,63 @@
+import {
+  createApi,
+  fetchBaseQuery,
+  type BaseQueryFn,
+  type FetchArgs,
+  type FetchBaseQueryError,
+} from '@reduxjs/toolkit/query/react';
+
+import { getBaseUrl } from './baseUrl';
+import { getPageHost } from './pageHost';
+
+export const ACCEPT_MEDIA_TYPE = 'application/vnd.tarvesto.v3';
+export const DEFAULT_TIMEOUT_MS = 10000;
+
+/** The part of the state the base query reads; kept narrow to avoid an import cycle. */
+interface ApiReadableState {
+  user?: { token?: string | null; email?: string | null };
+  settings?: { subdomain?: string | null };
+}
+
+export function authorizationHeader(token: string, email: string | null | undefined): string {
+  return `Token token="${token}", email="${email}"`;
+}
+
+// null and undefined parameters are left out; an empty text is still sent.
+export function serializeParams(params: Record<string, unknown>): string {
+  const search = new URLSearchParams();
+  for (const [key, value] of Object.entries(params)) {
+    if (value === null || value === undefined) continue;
+    search.append(key, String(value));
+  }
+  return search.toString();
+}
+
+const baseQuery: BaseQueryFn<string | FetchArgs, unknown, FetchBaseQueryError> = (
+  args,
+  queryApi,
+  extraOptions,
+) => {
+  const state = queryApi.getState() as ApiReadableState;
+  return fetchBaseQuery({
+    baseUrl: getBaseUrl(state.settings?.subdomain, getPageHost()),
+    timeout: DEFAULT_TIMEOUT_MS,
+    paramsSerializer: serializeParams,
+    prepareHeaders: (headers) => {
+      headers.set('Accept', ACCEPT_MEDIA_TYPE);
+      const token = state.user?.token;
+      if (typeof token === 'string' && token !== '') {
+        headers.set('Authorization', authorizationHeader(token, state.user?.email));
+      }
+      return headers;
+    },
+  })(args, queryApi, extraOptions);
+};
+
+export const api = createApi({
+  reducerPath: 'api',
+  baseQuery,
+  tagTypes: ['newsFeed'],
+  refetchOnFocus: false,
+  refetchOnReconnect: false,
+  endpoints: () => ({}),
+});

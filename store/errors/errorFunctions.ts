@@ -1,0 +1,83 @@
+export interface ErrorInfo {
+  title: string;
+  message: string;
+  visited: boolean;
+  timestamp: number;
+  force?: boolean;
+}
+
+/** What `setError` takes: absent title or message keep the slot's previous ones. */
+export interface ErrorPayload {
+  title?: string | null;
+  message?: string | null;
+  force?: boolean;
+  visited?: boolean;
+  timestamp?: number;
+}
+
+export interface ErrorWithMessage {
+  message: string;
+}
+
+export const OFFLINE_TITLE = 'You’re offline!';
+export const OFFLINE_MESSAGE = 'Please check your internet connection';
+export const DEFAULT_ERROR_TITLE = 'Error!';
+export const TRY_AGAIN_MESSAGE = 'Please try again!';
+
+export function isErrorWithMessage(value: unknown): value is ErrorWithMessage {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { message?: unknown }).message === 'string'
+  );
+}
+
+export function getErrorMessage(value: unknown): string {
+  if (isErrorWithMessage(value)) return value.message;
+  try {
+    const json = JSON.stringify(value);
+    if (json !== undefined) return json;
+  } catch {
+    // Circular or otherwise unwritable values fall through to plain text.
+  }
+  return String(value);
+}
+
+export function toErrorWithMessage(value: unknown): ErrorWithMessage {
+  return isErrorWithMessage(value) ? value : new Error(getErrorMessage(value));
+}
+
+export function isFetchError(value: unknown): value is { status: unknown; data?: unknown } {
+  return typeof value === 'object' && value !== null && 'status' in value;
+}
+
+export function isNetworkError(value: unknown): boolean {
+  const error = (value as { error?: unknown } | null | undefined)?.error;
+  return typeof error === 'string' && error.includes('Network request failed');
+}
+
+/** The server's message in a failed answer's body, if it sent one. */
+export function bodyErrorText(data: unknown): string | undefined {
+  const text = (data as { error?: unknown } | null | undefined)?.error;
+  return typeof text === 'string' ? text : undefined;
+}
+
+export function errorHandler(error: unknown, title?: string, force?: boolean): ErrorPayload {
+  const base = { visited: false, timestamp: 0, force };
+  if (isNetworkError(error)) {
+    return { ...base, title: OFFLINE_TITLE, message: OFFLINE_MESSAGE };
+  }
+  const resolvedTitle = title ?? DEFAULT_ERROR_TITLE;
+  if (isFetchError(error)) {
+    // A refusal without a message of its own must not leave an older,
+    // unrelated message in the popup.
+    const text = bodyErrorText(error.data);
+    return { ...base, title: resolvedTitle, message: text ? text : TRY_AGAIN_MESSAGE };
+  }
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return {
+    ...base,
+    title: resolvedTitle,
+    message: typeof message === 'string' && message !== '' ? message : TRY_AGAIN_MESSAGE,
+  };
+}

@@ -1,0 +1,84 @@
+import { combineReducers, type Reducer } from '@reduxjs/toolkit';
+import { createTransform, persistReducer, type PersistConfig } from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+
+import { api } from './api';
+import { employeeSlice, type EmployeeState } from './employee/employeeSlice';
+import { getErrorMessage } from './errors/errorFunctions';
+import { errorSlice } from './errors/errorSlice';
+import { permissionsSlice } from './permissions/permissionsSlice';
+import { crashlyticsService } from './services/crashlytics';
+import { settingsSlice } from './settings/settingsSlice';
+import type { KeyValueStorage } from './storage/secureStorage';
+import { plainSliceStorage, secureSliceStorage } from './storage/sliceStorage';
+import { storesSlice } from './stores/storesSlice';
+import { userSlice } from './user/userSlice';
+import { usersSlice } from './users/usersSlice';
+
+function reportWriteFailure(key: string) {
+  return (error: unknown) =>
+    crashlyticsService.logError(`Saving ${key} failed: ${getErrorMessage(error)}`);
+}
+
+export function persistConfigFor<S>(
+  key: string,
+  storage: KeyValueStorage,
+  extra: Partial<PersistConfig<S>> = {},
+): PersistConfig<S> {
+  return {
+    key,
+    storage,
+    // No read time-out: a slow keystore must not start the app from initial
+    // state and then overwrite the saved session with it.
+    timeout: 0,
+    writeFailHandler: reportWriteFailure(key),
+    ...extra,
+  };
+}
+
+// The chat and session tokens that the employee answer repeats stay out of plain storage.
+const stripEmployeeTokens = createTransform<EmployeeState['employee'], EmployeeState['employee']>(
+  (employee) => {
+    if (!employee || typeof employee !== 'object') return employee;
+    const { token: _token, sendbird_token: _chatToken, ...rest } = employee;
+    return { ...rest, token: null, sendbird_token: null } as EmployeeState['employee'];
+  },
+  (employee) => employee,
+  { whitelist: ['employee'] },
+);
+
+export const settingsPersistConfig = persistConfigFor<ReturnType<typeof settingsSlice.reducer>>(
+  'settings',
+  secureSliceStorage,
+  // Records inside settings (unlockMethod, features) merge one level deeper,
+  // so a flag added in a later build takes its initial value.
+  { stateReconciler: autoMergeLevel2 },
+);
+
+/**
+ * Built per store: each persisted reducer keeps its own write queue, so two
+ * stores (a test's, the app's) must never share one.
+ */
+export function makeRootReducer() {
+  const persisted = <S>(
+    key: string,
+    reducer: Reducer<S>,
+    storage: KeyValueStorage,
+    extra?: Partial<PersistConfig<S>>,
+  ) => persistReducer(persistConfigFor<S>(key, storage, extra), reducer);
+
+  return combineReducers({
+    user: persisted('user', userSlice.reducer, secureSliceStorage),
+    employee: persisted('employee', employeeSlice.reducer, plainSliceStorage, {
+      transforms: [stripEmployeeTokens],
+    }),
+    stores: persisted('stores', storesSlice.reducer, plainSliceStorage),
+    errors: errorSlice.reducer,
+    permissions: persisted('permissions', permissionsSlice.reducer, plainSliceStorage),
+    settings: persistReducer(settingsPersistConfig, settingsSlice.reducer),
+    users: persisted('users', usersSlice.reducer, plainSliceStorage),
+    [api.reducerPath]: api.reducer,
+  });
+}
+
+export type RootReducer = ReturnType<typeof makeRootReducer>;

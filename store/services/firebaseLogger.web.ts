@@ -1,0 +1,2 @@
+// The chat kit does not run in the browser build, so there is nothing to route.
+export function createFirebaseLogger() {}

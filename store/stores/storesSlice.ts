@@ -1,0 +1,86 @@
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { PURGE } from 'redux-persist';
+
+import { selectUserRoles } from '../permissions/permissionsSlice';
+import {
+  getPermissionForRole,
+  roleCoversStore,
+  screenPermissions,
+  type ManagerScreen,
+  type RoleAssignment,
+} from '../permissions/roles';
+import { storesApi } from './storesApi';
+
+export interface StoreRecord {
+  id: number;
+  location_name: string;
+  clocked_in_count: number;
+  time_zone_identifier: string;
+}
+
+export interface StoresState {
+  employeeStores: StoreRecord[];
+  allStores: StoreRecord[];
+  currentStore: StoreRecord | null;
+}
+
+export const initialStoresState: StoresState = {
+  employeeStores: [],
+  allStores: [],
+  currentStore: null,
+};
+
+export const storesSlice = createSlice({
+  name: 'stores',
+  initialState: initialStoresState,
+  reducers: {
+    setCurrentStore(state, action: PayloadAction<StoreRecord>) {
+      state.currentStore = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(PURGE, () => initialStoresState)
+      .addMatcher(storesApi.endpoints.getEmployeeStores.matchFulfilled, (state, action) => {
+        state.employeeStores = action.payload?.stores as StoreRecord[];
+      })
+      .addMatcher(storesApi.endpoints.getStores.matchFulfilled, (state, action) => {
+        state.allStores = action.payload?.stores as StoreRecord[];
+      });
+  },
+});
+
+export const { setCurrentStore } = storesSlice.actions;
+
+interface WithStores {
+  stores: StoresState;
+}
+
+const EMPTY_STORES: StoreRecord[] = [];
+// An answer without `stores` leaves the list without value: read it as empty.
+const asList = (value: StoreRecord[] | null | undefined) =>
+  Array.isArray(value) ? value : EMPTY_STORES;
+
+export const selectEmployeeStores = (state: WithStores) => asList(state.stores.employeeStores);
+export const selectAllStores = (state: WithStores) => asList(state.stores.allStores);
+export const selectCurrentStore = (state: WithStores) => state.stores.currentStore;
+
+function storesForScreen(
+  allStores: StoreRecord[],
+  roles: RoleAssignment[],
+  screen: string,
+): StoreRecord[] {
+  const needed = screenPermissions[screen as ManagerScreen];
+  if (!needed) return EMPTY_STORES;
+  const granting = roles.filter((role) => needed.every((name) => getPermissionForRole(role, name)));
+  return allStores.filter((store) => granting.some((role) => roleCoversStore(role, store.id)));
+}
+
+export const selectStoresForManager = createSelector(
+  [
+    selectAllStores,
+    selectUserRoles,
+    (_state: WithStores & Parameters<typeof selectUserRoles>[0], screen: string) => screen,
+  ],
+  storesForScreen,
+);

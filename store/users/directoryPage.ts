@@ -1,0 +1,30 @@
+export interface DirectoryPage<T> {
+  data: T[];
+  metadata: { page: number; total_pages: number };
+}
+
+/**
+ * Page 1 replaces the list; a later page merges by id, an entry keeping the
+ * position of its first appearance and taking the newer values. A later page
+ * that comes back empty keeps what was loaded.
+ */
+export function mergeDirectoryPage<T extends { id: unknown }>(kept: T[], answer: unknown): T[] {
+  const page = answer as Partial<DirectoryPage<T>> | null;
+  if (!page || !Array.isArray(page.data) || !page.metadata || typeof page.metadata !== 'object') {
+    throw new Error('Directory page without data or metadata');
+  }
+  if (page.metadata.page === 1) return page.data;
+  if (page.data.length === 0) return kept;
+  const merged = [...kept];
+  const positions = new Map(merged.map((entry, index) => [entry.id, index]));
+  for (const entry of page.data) {
+    const at = positions.get(entry.id);
+    if (at === undefined) {
+      positions.set(entry.id, merged.length);
+      merged.push(entry);
+    } else {
+      merged[at] = entry;
+    }
+  }
+  return merged;
+}
