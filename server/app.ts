@@ -73,11 +73,14 @@ export async function buildApp(company: Company, options: AppOptions = {}) {
     maxAge: 600,
   });
 
-  app.get('/staticmap', async (request, reply) => {
-    const picture = readStaticMapQuery(request.query as Record<string, unknown>);
-    const png = mapPicture(picture.width, picture.height, picture.center, picture.markerColour);
-    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
-  });
+  // Also under the picture service's own path, so only the host of its address needs changing.
+  for (const path of ['/staticmap', '/maps/api/staticmap']) {
+    app.get(path, async (request, reply) => {
+      const picture = readStaticMapQuery(request.query as Record<string, unknown>);
+      const png = mapPicture(picture.width, picture.height, picture.center, picture.markerColour);
+      return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
+    });
+  }
 
   app.get('/otp_qr_code.png', async (request, reply) => {
     const seed = String((request.query as Record<string, unknown>).v ?? '');

@@ -315,16 +315,18 @@ describe('devices', () => {
 describe('static map', () => {
   const pngSize = (bytes: Buffer) => [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 
-  it('answers a PNG of the asked size for the app’s query', async () => {
-    const query =
-      'center=51.4496,-2.5977&markers=color:red%7Clabel:E%7C51.4496,-2.5977&zoom=16&size=640x640&key=k';
-    const response = await fetch(`${client.server.staticMapUrl}?${query}`);
-    assert.equal(response.status, 200);
-    assert.equal(response.headers.get('content-type'), 'image/png');
-    const bytes = Buffer.from(await response.arrayBuffer());
-    assert.equal(bytes.subarray(1, 4).toString('ascii'), 'PNG');
-    assert.deepEqual(pngSize(bytes), [640, 640]);
-  });
+  for (const path of ['/staticmap', '/maps/api/staticmap']) {
+    it(`answers a PNG of the asked size for the app’s query at ${path}`, async () => {
+      const query =
+        'center=51.4496,-2.5977&markers=color:red%7Clabel:E%7C51.4496,-2.5977&zoom=16&size=640x320&key=k';
+      const response = await fetch(`${client.server.url}${path}?${query}`);
+      assert.equal(response.status, 200);
+      assert.equal(response.headers.get('content-type'), 'image/png');
+      const bytes = Buffer.from(await response.arrayBuffer());
+      assert.equal(bytes.subarray(1, 4).toString('ascii'), 'PNG');
+      assert.deepEqual(pngSize(bytes), [640, 320]);
+    });
+  }
 
   for (const query of [
     'size=640x640',
