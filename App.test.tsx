@@ -15,6 +15,9 @@ function captureAppStateListener() {
 }
 
 describe('app start', () => {
+  // Load the lazily drawn module once up front, outside any wait.
+  beforeAll(() => require('./App'));
+
   it('draws nothing and loads no fonts for a headless start', () => {
     const loadAsync = Font.loadAsync as jest.Mock;
     render(<HeadlessCheck isHeadless />);

@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   clearMocks: true,
+  // Cold transform caches on a fresh clone make first renders slow.
+  testTimeout: 30000,
   globalSetup: '<rootDir>/jest/global-setup.js',
   setupFiles: ['<rootDir>/jest/setup-native.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
