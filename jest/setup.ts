@@ -1,4 +1,6 @@
 /* Shared jest set-up: mocks only at the seams to the device and outside services. */
+import { cleanup } from '@testing-library/react-native';
+
 jest.mock('expo-secure-store', () => require('./mocks/expo-secure-store'));
 jest.mock('@react-native-firebase/app', () => require('./mocks/firebase').app);
 jest.mock('@react-native-firebase/crashlytics', () => require('./mocks/firebase').crashlytics);
@@ -17,22 +19,18 @@ jest.mock('expo-font', () => require('./mocks/expo-device-modules').font);
 jest.mock('expo-splash-screen', () => require('./mocks/expo-device-modules').splashScreen);
 
 // Any request a test did not arrange for fails that test.
-const unexpectedRequests: string[] = [];
 beforeEach(() => {
-  unexpectedRequests.length = 0;
-  global.fetch = jest.fn(async (input: unknown) => {
-    const url = typeof input === 'string' ? input : ((input as { url?: string })?.url ?? '?');
-    unexpectedRequests.push(url);
-    throw new TypeError(`Unexpected request in test: ${url}`);
-  }) as unknown as typeof fetch;
+  require('./fakeServer').rejectAllRequests();
 });
 afterEach(() => {
-  if (unexpectedRequests.length > 0) {
-    const list = unexpectedRequests.splice(0).join(', ');
-    throw new Error(`Test made requests it did not arrange: ${list}`);
+  const unexpected: string[] = require('./fakeServer').takeUnexpectedRequests();
+  if (unexpected.length > 0) {
+    throw new Error(`Test made requests it did not arrange: ${unexpected.join(', ')}`);
   }
 });
 afterEach(async () => {
+  // Unmount first so that screens let go of their queries, then drop the caches.
+  cleanup();
   require('./cleanups').runTestCleanups();
   require('./mocks/expo-secure-store').__reset();
   await require('@react-native-async-storage/async-storage').clear();

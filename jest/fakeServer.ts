@@ -1,0 +1,83 @@
+// A stand-in for the company server at the `fetch` seam. Routes are keyed by
+// method and path below /api/ ("GET settings", "POST sessions"); anything not
+// listed fails the test.
+
+export interface FakeRequest {
+  method: string;
+  url: URL;
+  path: string;
+  query: URLSearchParams;
+  headers: Headers;
+  body: unknown;
+}
+
+export type FakeReply =
+  | { status?: number; body?: unknown; text?: string; contentType?: string }
+  | { network: true }
+  | { hang: true };
+
+export type FakeRoute = FakeReply | ((request: FakeRequest) => FakeReply);
+
+const unexpected: string[] = [];
+
+export function takeUnexpectedRequests(): string[] {
+  return unexpected.splice(0);
+}
+
+export function rejectAllRequests() {
+  global.fetch = jest.fn(async (input: unknown) => {
+    const url = typeof input === 'string' ? input : ((input as { url?: string })?.url ?? '?');
+    unexpected.push(url);
+    throw new TypeError(`Unexpected request in test: ${url}`);
+  }) as unknown as typeof fetch;
+}
+
+function parseBody(text: string): unknown {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+export function fakeServer(routes: Record<string, FakeRoute>) {
+  const requests: FakeRequest[] = [];
+  const fetchMock = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const request = input instanceof Request ? input : new Request(String(input), init);
+    const url = new URL(request.url);
+    const path = url.pathname.replace(/^\/api\//, '');
+    const entry: FakeRequest = {
+      method: request.method,
+      url,
+      path,
+      query: url.searchParams,
+      headers: request.headers,
+      body: parseBody(await request.clone().text()),
+    };
+    requests.push(entry);
+    const route = routes[`${request.method} ${path}`];
+    if (!route) {
+      unexpected.push(`${request.method} ${url.href}`);
+      throw new TypeError(`Unexpected request in test: ${request.method} ${url.href}`);
+    }
+    const reply = typeof route === 'function' ? route(entry) : route;
+    if ('network' in reply) throw new TypeError('Network request failed');
+    if ('hang' in reply) {
+      return new Promise<Response>((_resolve, reject) => {
+        request.signal.addEventListener('abort', () =>
+          reject(request.signal.reason ?? new DOMException('Aborted', 'AbortError')),
+        );
+      });
+    }
+    const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
+    const contentType =
+      reply.contentType ?? (reply.text !== undefined ? 'text/plain' : 'application/json');
+    return new Response(text, {
+      status: reply.status ?? 200,
+      headers: { 'Content-Type': contentType },
+    });
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return { requests, fetch: fetchMock };
+}
