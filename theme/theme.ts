@@ -1,6 +1,7 @@
 import { createTheme } from '@rneui/themed';
 
 import { darkColors, lightColors } from './colors';
+import './kitIcons';
 import { spacing } from './spacing';
 import { h1Style, h2Style, h3BoldStyle, h3Style, textBoldStyle, textStyle } from './typography';
 
