@@ -17,6 +17,13 @@ jest.mock(
 jest.mock('expo-clipboard', () => require('./mocks/expo-device-modules').clipboard);
 jest.mock('expo-font', () => require('./mocks/expo-device-modules').font);
 jest.mock('expo-splash-screen', () => require('./mocks/expo-device-modules').splashScreen);
+// Packaged icon fonts count as loaded, so icons draw at once instead of
+// updating after an asynchronous font load.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+  loadAsync: jest.fn(async () => undefined),
+}));
 
 // Any request a test did not arrange for fails that test.
 beforeEach(() => {

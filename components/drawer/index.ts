@@ -1,0 +1,2 @@
+export { DrawerContentButton } from './DrawerContentButton';
+export type { DrawerContentButtonProps } from './DrawerContentButton';

@@ -1,0 +1,2 @@
+export { DefaultTitle, FeedbackView, Images } from './FeedbackView';
+export type { FeedbackVariant, FeedbackViewProps } from './FeedbackView';

@@ -1,0 +1,19 @@
+// The shared controls that screens import. Named exports only, so that the
+// app's own `Modal` family is never shadowed by another module's `Modal`.
+export { Text } from './typography';
+export { Chip, PercentageChip } from './chip';
+export { Button } from './buttons';
+export { Avatar, AvatarComponent } from './avatar';
+export { DrawerButton, HeaderBackButton, HeaderTitle } from './header';
+export { FullScreenLoader } from './loaders';
+export { DrawerContentButton } from './drawer';
+export { Modal } from './modal';
+export { Status } from './status';
+export { RowTextView } from './layout';
+export {
+  DEFAULT_FOOTER_HEIGHT,
+  FOOTER_WITH_ONE_BUTTON_HEIGHT,
+  FullScreenContainer,
+} from './layout';
+export { DefaultTitle, FeedbackView, Images } from './feedback-view';
+export { Image } from 'react-native';

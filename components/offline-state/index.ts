@@ -1,0 +1,2 @@
+export { OfflineState } from './OfflineState';
+export type { OfflineStateProps } from './OfflineState';

@@ -1,0 +1,2 @@
+export { Status } from './Status';
+export type { StatusIcon, StatusProps, StatusVariant } from './Status';

@@ -1,0 +1,104 @@
+import {
+  differenceInDays,
+  differenceInMilliseconds,
+  differenceInMinutes,
+  differenceInWeeks,
+  format as formatDate,
+  isSameDay,
+  isSameMonth,
+  isValid,
+  parseISO,
+  startOfDay,
+  differenceInCalendarDays,
+} from 'date-fns';
+
+/** A date, an ISO 8601 text (a date-only text is that local day) or epoch milliseconds. */
+export type DateInput = Date | string | number;
+
+/** A Unicode date pattern, or a prefix put before the date formatted with `format`. */
+export type DatePattern = string | { prefix: string; format: string };
+
+export type DiffUnit = 'milliseconds' | 'minutes' | 'days' | 'weeks';
+
+export type CalendarCase = 'sameDay' | 'nextDay' | 'lastDay' | 'lastWeek' | 'nextWeek' | 'sameElse';
+export type CalendarEntry = DatePattern | ((date: Date, now: Date) => string);
+export type CalendarTable = Partial<Record<CalendarCase, CalendarEntry>>;
+
+const FALLBACK_CALENDAR_PATTERN = 'dd/MM/yyyy';
+
+export function toDate(value: DateInput | null | undefined): Date {
+  if (value instanceof Date) return value;
+  if (typeof value === 'string') return parseISO(value);
+  if (typeof value === 'number') return new Date(value);
+  return new Date(NaN);
+}
+
+function applyPattern(date: Date, pattern: DatePattern): string {
+  if (typeof pattern === 'string') return formatDate(date, pattern);
+  return `${pattern.prefix}${formatDate(date, pattern.format)}`;
+}
+
+/** Formats in the device's zone; a missing or unreadable date gives the empty text. */
+export function format(value: DateInput | null | undefined, pattern: DatePattern): string {
+  const date = toDate(value);
+  if (!isValid(date)) return '';
+  return applyPattern(date, pattern);
+}
+
+/** a − b in whole units, truncated toward zero; days and weeks count calendar days. */
+export function diff(a: DateInput, b: DateInput, unit: DiffUnit): number {
+  const left = toDate(a);
+  const right = toDate(b);
+  switch (unit) {
+    case 'milliseconds':
+      return differenceInMilliseconds(left, right);
+    case 'minutes':
+      return differenceInMinutes(left, right);
+    case 'days':
+      return differenceInDays(left, right);
+    case 'weeks':
+      return differenceInWeeks(left, right);
+  }
+}
+
+export function isSame(a: DateInput, b: DateInput, unit: 'day' | 'month'): boolean {
+  const left = toDate(a);
+  const right = toDate(b);
+  if (!isValid(left) || !isValid(right)) return false;
+  return unit === 'day' ? isSameDay(left, right) : isSameMonth(left, right);
+}
+
+function calendarCase(date: Date, now: Date): CalendarCase {
+  const days = differenceInCalendarDays(startOfDay(date), startOfDay(now));
+  if (days === 0) return 'sameDay';
+  if (days === 1) return 'nextDay';
+  if (days === -1) return 'lastDay';
+  if (days >= -7 && days <= -2) return 'lastWeek';
+  if (days >= 2 && days <= 7) return 'nextWeek';
+  return 'sameElse';
+}
+
+/**
+ * Picks the table's entry by the calendar days between the date and today:
+ * 0 today, ±1 tomorrow/yesterday, 2 to 7 either way the week after/before.
+ * A case the table lacks falls back to `sameElse`.
+ */
+export function formatCalendar(value: DateInput | null | undefined, table: CalendarTable): string {
+  const date = toDate(value);
+  if (!isValid(date)) return '';
+  const now = new Date();
+  const entry = table[calendarCase(date, now)] ?? table.sameElse ?? FALLBACK_CALENDAR_PATTERN;
+  return typeof entry === 'function' ? entry(date, now) : applyPattern(date, entry);
+}
+
+/** The earliest of a list of ISO texts; unreadable texts are skipped, an empty list gives none. */
+export function findEarliestDate(texts: readonly string[] | null | undefined): Date | undefined {
+  let earliest: Date | undefined;
+  for (const text of texts ?? []) {
+    const date = toDate(text);
+    if (isValid(date) && (earliest === undefined || date.getTime() < earliest.getTime())) {
+      earliest = date;
+    }
+  }
+  return earliest;
+}

@@ -1,0 +1,25 @@
+import {
+  AntDesign,
+  Feather,
+  FontAwesome,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+} from '@expo/vector-icons';
+import { registerCustomIconType } from '@rneui/themed';
+
+// The kit looks for the old icon packages by name; hand it the Expo sets that
+// the app ships instead.
+const iconSets = {
+  material: MaterialIcons,
+  'material-community': MaterialCommunityIcons,
+  'material-design': MaterialCommunityIcons,
+  ionicon: Ionicons,
+  feather: Feather,
+  'font-awesome': FontAwesome,
+  antdesign: AntDesign,
+};
+
+for (const [type, iconSet] of Object.entries(iconSets)) {
+  registerCustomIconType(type, iconSet);
+}
