@@ -1,5 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { createTheme, ThemeProvider } from '@rneui/themed';
+import { ThemeProvider } from '@rneui/themed';
 import { useEffect, useRef } from 'react';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -15,11 +15,10 @@ import { getErrorMessage } from './store/errors/errorFunctions';
 import { crashlyticsService } from './store/services/crashlytics';
 import { localNotifications } from './store/services/localNotifications';
 import { registerBackgroundNotificationHandler } from './store/services/notificationEvents';
+import { theme } from './theme';
 import { useCachedResources } from './useCachedResources';
 
 registerBackgroundNotificationHandler(onNotification);
-
-const theme = createTheme({});
 
 export async function resetBadgeCount() {
   try {
