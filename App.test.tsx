@@ -27,7 +27,7 @@ describe('app start', () => {
 
   it('reaches the navigation container inside the providers and resets the badge', async () => {
     render(<HeadlessCheck />);
-    expect(await screen.findByTestId('navigationRoot')).toBeTruthy();
+    expect(await screen.findByTestId('authScreenLoginButton')).toBeTruthy();
     expect(notifee.setBadgeCount).toHaveBeenCalledWith(0);
   });
 
@@ -35,7 +35,7 @@ describe('app start', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     (Font.loadAsync as jest.Mock).mockRejectedValueOnce(new Error('bad font'));
     render(<HeadlessCheck />);
-    expect(await screen.findByTestId('navigationRoot')).toBeTruthy();
+    expect(await screen.findByTestId('authScreenLoginButton')).toBeTruthy();
     expect(warn).toHaveBeenCalled();
   });
 
@@ -47,7 +47,7 @@ describe('app start', () => {
   ] as const)('from %s to %s resets the badge %i time(s)', async (from, to, times) => {
     const emit = captureAppStateListener();
     render(<HeadlessCheck />);
-    await screen.findByTestId('navigationRoot');
+    await screen.findByTestId('authScreenLoginButton');
     emit(from);
     (notifee.setBadgeCount as jest.Mock).mockClear();
     emit(to);

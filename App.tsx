@@ -1,5 +1,4 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { ThemeProvider } from '@rneui/themed';
 import { useEffect, useRef } from 'react';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -15,7 +14,8 @@ import { getErrorMessage } from './store/errors/errorFunctions';
 import { crashlyticsService } from './store/services/crashlytics';
 import { localNotifications } from './store/services/localNotifications';
 import { registerBackgroundNotificationHandler } from './store/services/notificationEvents';
-import { theme } from './theme';
+import { AppThemeProvider } from './theme/AppThemeProvider';
+import { toastConfig } from './theme/toastConfig';
 import { useCachedResources } from './useCachedResources';
 
 registerBackgroundNotificationHandler(onNotification);
@@ -53,16 +53,16 @@ export default function App() {
     <GestureHandlerRootView style={styles.fill}>
       <Provider store={store}>
         <PersistGate persistor={persistor}>
-          <ThemeProvider theme={theme}>
+          <AppThemeProvider>
             <SafeAreaProvider>
               <BottomSheetModalProvider>
                 <Navigation />
               </BottomSheetModalProvider>
             </SafeAreaProvider>
-          </ThemeProvider>
+          </AppThemeProvider>
         </PersistGate>
       </Provider>
-      <Toast />
+      <Toast config={toastConfig} />
     </GestureHandlerRootView>
   );
 }

@@ -1,10 +1,15 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 export const appFonts = {
   ...FontAwesome.font,
+  // The families the app's icon set draws from.
+  ...Ionicons.font,
+  ...MaterialCommunityIcons.font,
   'space-mono': require('./assets/fonts/SpaceMono-Regular.ttf'),
   lato: require('./assets/fonts/lato.ttf'),
   'lato-bold': require('./assets/fonts/lato-bold.ttf'),

@@ -100,3 +100,12 @@ export const NavShiftlog = material('notebook-outline', 'NavShiftlog');
 // Time and place
 export const CalendarSmall = material('calendar-blank-outline', 'CalendarSmall');
 export const Clock = material('clock-outline', 'Clock');
+
+// Feedback and brand
+export const Saved = material('check-circle-outline', 'Saved');
+const LogoDrawing = material('calendar-clock', 'LogoDrawing');
+export const Logo: AppIcon = ({ color, size, ...props }) => {
+  const { theme } = useTheme();
+  return <LogoDrawing color={color ?? theme.colors.primary} size={size ?? 72} {...props} />;
+};
+Logo.displayName = 'Logo';

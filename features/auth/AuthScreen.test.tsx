@@ -1,0 +1,171 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeServer } from '../../jest/fakeServer';
+import { __memory as keystore } from '../../jest/mocks/expo-secure-store';
+import { renderApp, stateWith } from '../../jest/renderApp';
+import { TestIDs } from '../../components/TestIDs';
+import { validateEmail } from './validateEmail';
+
+// Dialogs animate out before they leave the screen.
+const DIALOG_WAIT = { timeout: 4000 };
+
+async function signIn(email: string, password: string) {
+  renderApp();
+  fireEvent.changeText(await screen.findByTestId(TestIDs.authScreenEmailInput), email);
+  fireEvent.changeText(screen.getByTestId(TestIDs.authScreenPasswordInput), password);
+  fireEvent.press(screen.getByTestId(TestIDs.authScreenLoginButton));
+}
+
+describe('sign-in', () => {
+  it('sends the trimmed e-mail and the password as typed, then loads settings and the record', async () => {
+    const server = fakeServer({
+      'POST sessions': { body: { token: 'tok-1', employee_id: 7, require_2fa: false } },
+      'GET settings': { body: { settings: {} } },
+      'GET employees/7': { body: { employee: { id: 7 } } },
+    });
+    await signIn('  ann@shop.test ', ' pass word ');
+    expect(await screen.findByText('Korvanel')).toBeTruthy();
+    await waitFor(() => expect(server.requests).toHaveLength(3));
+    expect(server.requests[0].body).toEqual({ email: 'ann@shop.test', password: ' pass word ' });
+    expect(server.requests.map((r) => r.path)).toEqual(['sessions', 'settings', 'employees/7']);
+  });
+
+  it('a pending second factor goes to the check without loading anything else', async () => {
+    const server = fakeServer({
+      'POST sessions': {
+        body: { token: 'tok-1', employee_id: 7, require_2fa: true, verified_2fa: false },
+      },
+    });
+    await signIn('ann@shop.test', 'pw');
+    expect(await screen.findByText('Verify it’s you')).toBeTruthy();
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a refusal with a text',
+      { status: 401, body: { error: 'Invalid email or password.' } },
+      'Oops!',
+      'Invalid email or password.',
+    ],
+    [
+      'a lost network',
+      { network: true as const },
+      'You’re offline!',
+      'Please check your internet connection',
+    ],
+    [
+      'an answer without token',
+      { body: { first_name: 'Ann' } },
+      'Oops!',
+      'Looks like your email address or password is incorrect',
+    ],
+  ])('%s shows its popup and keeps the fields', async (_case, reply, title, message) => {
+    fakeServer({ 'POST sessions': reply });
+    await signIn('ann@shop.test', 'secret');
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    fireEvent.press(screen.getByText('Ok'));
+    await waitFor(() => expect(screen.queryByText(title)).toBeNull(), DIALOG_WAIT);
+    expect(screen.getByTestId(TestIDs.authScreenEmailInput).props.value).toBe('ann@shop.test');
+    expect(screen.getByTestId(TestIDs.authScreenPasswordInput).props.value).toBe('secret');
+  });
+
+  it('a failed sign-in purges the stored state but keeps the private cloud', async () => {
+    fakeServer({ 'POST sessions': { status: 500, body: { error: 'Down' } } });
+    const view = renderApp(
+      stateWith({ settings: { subdomain: 'acme', pin: '1234', theme: 'dark' } }),
+    );
+    fireEvent.press(await screen.findByTestId(TestIDs.authScreenLoginButton));
+    expect(await screen.findByText('Down')).toBeTruthy();
+    expect(view.store.getState().settings).toMatchObject({
+      subdomain: 'acme',
+      pin: null,
+      theme: 'light',
+    });
+  });
+});
+
+describe('private cloud', () => {
+  it('"acme" is shown and used for the next requests', async () => {
+    const server = fakeServer({ 'POST sessions': { body: {} } });
+    renderApp();
+    fireEvent.press(await screen.findByTestId(TestIDs.authScreenPrivateCloudSetupButton));
+    fireEvent.changeText(screen.getByTestId(TestIDs.authScreenPrivateCloudInput), ' acme ');
+    fireEvent.press(screen.getByTestId(TestIDs.authScreenPrivateCloudSubmitButton));
+    expect(await screen.findByText('Private cloud: acme')).toBeTruthy();
+    expect(screen.getByText('Edit')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(TestIDs.authScreenLoginButton));
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(server.requests[0].url.host).toBe('acme.tarvesto.com');
+  });
+
+  it.each(['evil.com/', 'a b', 'x@y'])('refuses %j and keeps the dialog open', async (typed) => {
+    const view = renderApp();
+    fireEvent.press(await screen.findByTestId(TestIDs.authScreenPrivateCloudSetupButton));
+    fireEvent.changeText(screen.getByTestId(TestIDs.authScreenPrivateCloudInput), typed);
+    fireEvent.press(screen.getByTestId(TestIDs.authScreenPrivateCloudSubmitButton));
+    expect(await screen.findByText(/Use only letters, digits and hyphens/)).toBeTruthy();
+    expect(view.store.getState().settings.subdomain).toBeNull();
+  });
+
+  it('spaces only clear the stored subdomain', async () => {
+    const view = renderApp(stateWith({ settings: { subdomain: 'acme' } }));
+    fireEvent.press(await screen.findByTestId(TestIDs.authScreenPrivateCloudSetupButton));
+    fireEvent.changeText(screen.getByTestId(TestIDs.authScreenPrivateCloudInput), '   ');
+    fireEvent.press(screen.getByTestId(TestIDs.authScreenPrivateCloudSubmitButton));
+    expect(await screen.findByText('Private cloud setup')).toBeTruthy();
+    expect(view.store.getState().settings.subdomain).toBeNull();
+    void keystore;
+  });
+});
+
+describe('forgotten password', () => {
+  it.each([
+    ['ann@shop', false],
+    ['ann@shop.c', false],
+    ['ann@shop.c0', false],
+    ['ann@shop.test ', false],
+    [' ann@shop.test', false],
+    ['ann..b@shop.test', false],
+    ['.ann@shop.test', false],
+    ['ann.b.c@mail.shop.co.uk', true],
+    ['ann@[10.0.0.1]', true],
+    ['"ann b"@shop.test', true],
+    ['ANN@SHOP.TEST', true],
+  ])('validateEmail(%j) is %s', (text, valid) => {
+    expect(validateEmail(text)).toBe(valid);
+  });
+
+  it('sends the reset, confirms, and shows the form again on the next opening', async () => {
+    const server = fakeServer({ 'POST emails/reset_password': { body: {} } });
+    renderApp();
+    fireEvent.changeText(await screen.findByTestId(TestIDs.authScreenEmailInput), 'ann@shop');
+    fireEvent.press(screen.getByTestId(TestIDs.authScreenForgotYourPasswordButton));
+    const field = await screen.findByTestId(TestIDs.authScreenForgotPasswordInput);
+    expect(field.props.value).toBe('ann@shop');
+    expect(screen.getByTestId(TestIDs.authScreenForgotPasswordSubmitButton)).toBeDisabled();
+    fireEvent.changeText(field, 'ann@shop.test');
+    fireEvent.press(screen.getByTestId(TestIDs.authScreenForgotPasswordSubmitButton));
+    expect(await screen.findByText(/we’ve sent password reset instructions there/)).toBeTruthy();
+    expect(server.requests[0].body).toEqual({ email: 'ann@shop.test' });
+    fireEvent.press(screen.getByTestId(TestIDs.authScreenForgotPasswordOkButton));
+    await waitFor(
+      () => expect(screen.queryByText(/password reset instructions/)).toBeNull(),
+      DIALOG_WAIT,
+    );
+    fireEvent.press(screen.getByTestId(TestIDs.authScreenForgotYourPasswordButton));
+    expect(await screen.findByText('Send Password Reset', {}, DIALOG_WAIT)).toBeTruthy();
+  });
+
+  it('a failed reset closes the dialogs and shows the popup', async () => {
+    fakeServer({ 'POST emails/reset_password': { status: 422, body: { error: 'No such user' } } });
+    renderApp();
+    fireEvent.changeText(await screen.findByTestId(TestIDs.authScreenEmailInput), 'ann@shop.test');
+    fireEvent.press(screen.getByTestId(TestIDs.authScreenForgotYourPasswordButton));
+    fireEvent.press(await screen.findByTestId(TestIDs.authScreenForgotPasswordSubmitButton));
+    expect(await screen.findByText('No such user')).toBeTruthy();
+    expect(screen.getByText('Error!')).toBeTruthy();
+    await act(async () => undefined);
+  });
+});

@@ -1,0 +1,63 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useEffect, useState } from 'react';
+
+import { AuthScreen } from '../features/auth/AuthScreen';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { endSession } from '../store/sessionThunks';
+import { MessagePopup } from './errors/MessagePopup';
+import { useErrorInfo } from './errors/useErrorInfo';
+import { navigationRef } from './navigationRef';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { deriveRootScreen } from './rootScreen';
+import type { RootStackParamList } from './types';
+import { useHeaderOptions } from './useHeaderOptions';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const PinUnlock = () => <PlaceholderScreen title="Unlock with PIN" />;
+const BiometricUnlock = () => <PlaceholderScreen title="Unlock" />;
+const TwoFaCheck = () => <PlaceholderScreen title="Verify it’s you" />;
+const SignedInArea = () => <PlaceholderScreen title="Korvanel" />;
+
+/** The root stack: its screen follows the stored session and unlock settings. */
+export function RootNavigator() {
+  useErrorInfo();
+  const dispatch = useAppDispatch();
+  // A failure here is already in the crash log through the rejected action.
+  const leaveSecondFactor = () => dispatch(endSession());
+  const derived = useAppSelector(deriveRootScreen);
+  const { commonOptions, getBackButtonOptions } = useHeaderOptions();
+  const [initial] = useState(derived);
+
+  // Replace everything, popup included, so nothing of the previous state stays mounted below.
+  useEffect(() => {
+    if (!navigationRef.isReady()) return;
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    if (routes.length === 1 && routes[0].name === derived) return;
+    navigationRef.reset({ index: 0, routes: [{ name: derived }] });
+  }, [derived]);
+
+  return (
+    <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Auth" component={AuthScreen} />
+      <Stack.Screen name="Pin" component={PinUnlock} />
+      <Stack.Screen name="Biometric" component={BiometricUnlock} />
+      <Stack.Screen name="Root" component={SignedInArea} />
+      <Stack.Screen
+        name="TwoFa"
+        component={TwoFaCheck}
+        options={{
+          ...commonOptions,
+          headerShown: true,
+          title: '',
+          ...getBackButtonOptions(leaveSecondFactor),
+        }}
+      />
+      <Stack.Screen
+        name="ErrorPopUp"
+        component={MessagePopup}
+        options={{ presentation: 'transparentModal', animation: 'none' }}
+      />
+    </Stack.Navigator>
+  );
+}

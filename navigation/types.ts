@@ -1,0 +1,49 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+export type MessagesParamList = {
+  GroupChannelList: undefined;
+  PrivateGroupChannelCreate: undefined;
+  OneToOneChannelCreate: undefined;
+  SmartGroupCreate: undefined;
+  GroupDetailsScreen: { channelUrl: string };
+  GroupChannel: { channelUrl: string };
+  GroupChannelInvite: { channelUrl: string };
+};
+
+export type HomeTabParamList = {
+  NewsFeedStack: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  ScheduleStack: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  ClockIn: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  TimeOff: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  Messages: NavigatorScreenParams<MessagesParamList> | undefined;
+  Attendance: { selectedDate?: string } | undefined;
+  ManagerSchedule: { selectedDate?: string } | undefined;
+  ShiftlogStack: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  ManagerIntroductionStack: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+};
+
+export type ProfileParamList = {
+  View: undefined;
+  Edit: undefined;
+  Saved: undefined;
+};
+
+export type DrawerParamList = {
+  Home: NavigatorScreenParams<HomeTabParamList> | undefined;
+  Profile: NavigatorScreenParams<ProfileParamList> | undefined;
+  Settings: undefined;
+  Team: undefined;
+  Employees: undefined;
+  Unavailability: undefined;
+};
+
+export type RootScreen = 'Auth' | 'Pin' | 'Biometric' | 'Root' | 'TwoFa';
+
+export type RootStackParamList = {
+  Auth: undefined;
+  Pin: undefined;
+  Biometric: undefined;
+  Root: NavigatorScreenParams<DrawerParamList> | undefined;
+  TwoFa: undefined;
+  ErrorPopUp: undefined;
+};
