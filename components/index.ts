@@ -2,8 +2,15 @@
 // app's own `Modal` family is never shadowed by another module's `Modal`.
 export { Text } from './typography';
 export { Chip, PercentageChip } from './chip';
+export { Input } from './input';
+export { Dropdown } from './dropdown';
+export { Checkbox } from './checkbox';
+export { RadioButton, RadioButtonGroup } from './radio';
+export { PinInput } from './pin-input';
 export { Button } from './buttons';
+export { BottomSheet } from './bottom-sheet';
 export { Avatar, AvatarComponent } from './avatar';
+export { Switch } from './switch';
 export { DrawerButton, HeaderBackButton, HeaderTitle } from './header';
 export { FullScreenLoader } from './loaders';
 export { DrawerContentButton } from './drawer';

@@ -17,6 +17,7 @@ jest.mock(
 jest.mock('expo-clipboard', () => require('./mocks/expo-device-modules').clipboard);
 jest.mock('expo-font', () => require('./mocks/expo-device-modules').font);
 jest.mock('expo-splash-screen', () => require('./mocks/expo-device-modules').splashScreen);
+jest.mock('@gorhom/bottom-sheet', () => require('./mocks/bottom-sheet'));
 // Packaged icon fonts count as loaded, so icons draw at once instead of
 // updating after an asynchronous font load.
 jest.mock('expo-font', () => ({
