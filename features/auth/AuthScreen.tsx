@@ -1,4 +1,4 @@
-import { Input, useTheme } from '@rneui/themed';
+import { useTheme } from '@rneui/themed';
 import Constants from 'expo-constants';
 import React, { useState } from 'react';
 import {
@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Text } from '../../components';
+import { Button, Input, Text } from '../../components';
 import { Eye, EyeOff, Logo } from '../../components/icons';
 import { TestIDs } from '../../components/TestIDs';
 import { useAppDispatch } from '../../store/hooks';

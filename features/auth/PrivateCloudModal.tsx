@@ -1,8 +1,7 @@
-import { Input } from '@rneui/themed';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Modal } from '../../components';
+import { Input, Modal } from '../../components';
 import { TestIDs } from '../../components/TestIDs';
 import { isValidSubdomain } from '../../store/baseUrl';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
