@@ -9,6 +9,15 @@ export interface FakeRequest {
   query: URLSearchParams;
   headers: Headers;
   body: unknown;
+  /** The parts of a multipart body, in order; a file part as {file, type, content}. */
+  form?: [string, string | FakeFilePart][];
+  cache: RequestCache;
+}
+
+export interface FakeFilePart {
+  file: string;
+  type: string;
+  content: string;
 }
 
 export type FakeReply =
@@ -30,6 +39,24 @@ export function rejectAllRequests() {
     unexpected.push(url);
     throw new TypeError(`Unexpected request in test: ${url}`);
   }) as unknown as typeof fetch;
+}
+
+async function parseForm(request: Request): Promise<FakeRequest['form']> {
+  if (!request.headers.get('Content-Type')?.startsWith('multipart/form-data')) return undefined;
+  // The app's types know the phone's FormData, which the test runtime's is not.
+  const form = (await request.clone().formData()) as unknown as {
+    forEach(visit: (value: string | File, name: string) => void): void;
+  };
+  const entries: [string, string | File][] = [];
+  form.forEach((value, name) => entries.push([name, value]));
+  return Promise.all(
+    entries.map(async ([name, value]): Promise<[string, string | FakeFilePart]> => [
+      name,
+      typeof value === 'string'
+        ? value
+        : { file: value.name, type: value.type, content: await value.text() },
+    ]),
+  );
 }
 
 function parseBody(text: string): unknown {
@@ -54,6 +81,8 @@ export function fakeServer(routes: Record<string, FakeRoute>) {
       query: url.searchParams,
       headers: request.headers,
       body: parseBody(await request.clone().text()),
+      form: await parseForm(request),
+      cache: request.cache,
     };
     requests.push(entry);
     const route = routes[`${request.method} ${path}`];

@@ -1,6 +1,10 @@
 /* Shared jest set-up: mocks only at the seams to the device and outside services. */
 import { cleanup } from '@testing-library/react-native';
 
+import { installDeviceFormData } from './mocks/formData';
+
+installDeviceFormData();
+
 jest.mock('expo-secure-store', () => require('./mocks/expo-secure-store'));
 jest.mock('@react-native-firebase/app', () => require('./mocks/firebase').app);
 jest.mock('@react-native-firebase/crashlytics', () => require('./mocks/firebase').crashlytics);

@@ -2,6 +2,10 @@ import { combineReducers, type Reducer } from '@reduxjs/toolkit';
 import { createTransform, persistReducer, type PersistConfig } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
+import { attendanceSlice, storeEmployeesSlice } from '../features/attendance/slices';
+import { chatSlice } from '../features/messaging/slice';
+import { newsFeedSlice } from '../features/news-feed/slice';
+import { employeesSlice } from '../features/people/slice';
 import { api } from './api';
 import { employeeSlice, type EmployeeState } from './employee/employeeSlice';
 import { getErrorMessage } from './errors/errorFunctions';
@@ -76,7 +80,12 @@ export function makeRootReducer() {
     errors: errorSlice.reducer,
     permissions: persisted('permissions', permissionsSlice.reducer, plainSliceStorage),
     settings: persistReducer(settingsPersistConfig, settingsSlice.reducer),
+    chat: persisted('chat', chatSlice.reducer, plainSliceStorage),
     users: persisted('users', usersSlice.reducer, plainSliceStorage),
+    employees: employeesSlice.reducer,
+    storeEmployees: persisted('storeEmployees', storeEmployeesSlice.reducer, plainSliceStorage),
+    attendance: persisted('attendance', attendanceSlice.reducer, plainSliceStorage),
+    newsFeed: persisted('newsFeed', newsFeedSlice.reducer, plainSliceStorage),
     [api.reducerPath]: api.reducer,
   });
 }

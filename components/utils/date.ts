@@ -11,6 +11,7 @@ import {
   startOfDay,
   differenceInCalendarDays,
 } from 'date-fns';
+import { tzOffset } from '@date-fns/tz';
 
 /** A date, an ISO 8601 text (a date-only text is that local day) or epoch milliseconds. */
 export type DateInput = Date | string | number;
@@ -101,4 +102,18 @@ export function findEarliestDate(texts: readonly string[] | null | undefined): D
     }
   }
   return earliest;
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * The zone's offset from UTC as ISO 8601 text ("+01:00", "-04:00") at the given
+ * moment (now when none is given); an unknown zone gives "+00:00".
+ */
+export function getOffsetFromTimeZone(timeZone: string, at: DateInput = new Date()): string {
+  const minutes = tzOffset(timeZone, toDate(at));
+  if (!Number.isFinite(minutes)) return '+00:00';
+  const whole = Math.abs(Math.round(minutes));
+  const sign = minutes < 0 ? '-' : '+';
+  return `${sign}${twoDigits(Math.floor(whole / 60))}:${twoDigits(whole % 60)}`;
 }

@@ -1,14 +1,30 @@
 import React from 'react';
 
-import { createFakeChatSdk } from './sendbird';
+import { ConnectionState, createFakeChatSdk } from './sendbird';
 
 // The chat kit draws native-only views; tests get a container that renders its
 // children and a connection they can inspect.
 export const fakeSdk = createFakeChatSdk();
-const connection = {
-  connect: jest.fn(async (userId: string) => ({ userId })),
-  disconnect: jest.fn(async () => undefined),
+// Connecting makes a current user of the SDK, as the kit's own connect does.
+export const connection = {
+  connect: jest.fn(
+    async (userId: string, _options?: { nickname?: string; accessToken?: string }) => {
+      fakeSdk.currentUser = { userId };
+      fakeSdk.connectionState = ConnectionState.OPEN;
+      return { userId };
+    },
+  ),
+  disconnect: jest.fn(async () => {
+    fakeSdk.currentUser = null;
+    fakeSdk.connectionState = ConnectionState.CLOSED;
+  }),
 };
+
+/** Back to no chat user, for a test that starts signed out of the chat service. */
+export function resetFakeChat() {
+  fakeSdk.currentUser = null;
+  fakeSdk.connectionState = ConnectionState.CLOSED;
+}
 
 export const SendbirdUIKitContainer = ({ children }: { children?: React.ReactNode }) => (
   <>{children}</>

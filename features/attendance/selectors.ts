@@ -1,0 +1,103 @@
+import { getCalendars } from 'expo-localization';
+
+import { getOffsetFromTimeZone } from '../../components/utils/date';
+import type { AttendanceState, StoreEmployeesState } from './slices';
+import type {
+  AttendanceEmployee,
+  AttendanceScheduleEntry,
+  ClockInRecord,
+  ClockedInEmployee,
+  StoreEmployee,
+} from './types';
+
+interface AttendanceRootState {
+  attendance: AttendanceState;
+  storeEmployees: StoreEmployeesState;
+}
+
+const FALLBACK_TIME_ZONE = 'Europe/Dublin';
+
+const listOr = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+
+function deviceTimeZone(): string {
+  return getCalendars()[0]?.timeZone || FALLBACK_TIME_ZONE;
+}
+
+// "09:00:00.000Z" from the server is 09:00 on the device's clock.
+function inZone(time: string, timeZone: string): string {
+  if (typeof time !== 'string') return time;
+  return time.replace('Z', getOffsetFromTimeZone(timeZone, time));
+}
+
+function adjustEntry(entry: AttendanceScheduleEntry, timeZone: string): AttendanceScheduleEntry {
+  return {
+    ...entry,
+    start_time: inZone(entry.start_time, timeZone),
+    end_time: inZone(entry.end_time, timeZone),
+  };
+}
+
+function currentBreakDuration(record: ClockInRecord | null, now: number): number | null {
+  if (!record) return null;
+  const breaks = listOr(record.clock_out_break_records);
+  const last = breaks[breaks.length - 1];
+  if (!last || (last.clock_in_time !== null && last.clock_in_time !== undefined)) return null;
+  return now - new Date(last.clock_out_time).getTime();
+}
+
+function toClockedInEmployee(
+  employee: AttendanceEmployee,
+  storeEmployees: StoreEmployee[],
+  timeZone: string,
+  now: number,
+): ClockedInEmployee {
+  const records = listOr(employee.clock_in_records);
+  const lastClockInRecord = records.length > 0 ? records[records.length - 1] : null;
+  const match = storeEmployees.find((candidate) => candidate?.id === employee.id);
+  return {
+    ...employee,
+    schedule_entries: listOr(employee.schedule_entries).map((entry) =>
+      adjustEntry(entry, timeZone),
+    ),
+    position: match?.position,
+    phoneNumber: match?.phone_number,
+    lastClockInRecord,
+    currentBreakDuration: currentBreakDuration(lastClockInRecord, now),
+  };
+}
+
+const isOpen = (record: ClockInRecord) =>
+  record.clock_out_time === null || record.clock_out_time === undefined;
+
+// Worked out on every selection: break durations follow the present moment.
+function mapEmployees(
+  state: AttendanceRootState,
+  keep: (employee: AttendanceEmployee) => boolean,
+): ClockedInEmployee[] {
+  const storeEmployees = selectStoreEmployees(state);
+  const timeZone = deviceTimeZone();
+  const now = Date.now();
+  return listOr(state.attendance.employees)
+    .filter(keep)
+    .map((employee) => toClockedInEmployee(employee, storeEmployees, timeZone, now));
+}
+
+export const selectClockedInEmployees = (state: AttendanceRootState) =>
+  mapEmployees(state, (employee) => listOr(employee.clock_in_records).some(isOpen));
+
+/** Clocked out: a list of records (an empty one too) that are all closed. */
+export const selectClockedOutEmployees = (state: AttendanceRootState) =>
+  mapEmployees(
+    state,
+    (employee) =>
+      Array.isArray(employee.clock_in_records) &&
+      employee.clock_in_records.every((record) => !isOpen(record)),
+  );
+
+export const selectEmployees = (state: AttendanceRootState) => mapEmployees(state, () => true);
+
+export const selectStoreEmployees = (state: AttendanceRootState): StoreEmployee[] =>
+  listOr(state.storeEmployees.employees);
+
+export const selectStoreEmployee = (id: number) => (state: AttendanceRootState) =>
+  selectStoreEmployees(state).find((employee) => employee?.id === id);
