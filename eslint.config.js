@@ -26,7 +26,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e-artifacts/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-demo/*',
+      'dist-e2e/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e-artifacts/*',
+      'coverage/*',
+    ],
   },
   {
     rules: {

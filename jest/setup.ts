@@ -19,11 +19,15 @@ jest.mock(
   () => require('./mocks/expo-device-modules').localAuthentication,
 );
 jest.mock('expo-clipboard', () => require('./mocks/expo-device-modules').clipboard);
+// The chat kit's device services only wire device modules into the (mocked) kit.
+jest.mock('../features/messaging/chatPlatformServices', () => ({ chatPlatformServices: {} }));
 jest.mock('expo-font', () => require('./mocks/expo-device-modules').font);
 jest.mock('expo-splash-screen', () => require('./mocks/expo-device-modules').splashScreen);
 jest.mock('@gorhom/bottom-sheet', () => require('./mocks/bottom-sheet'));
 // Packaged icon fonts count as loaded, so icons draw at once instead of
 // updating after an asynchronous font load.
+// The chat kit's device services only wire device modules into the (mocked) kit.
+jest.mock('../features/messaging/chatPlatformServices', () => ({ chatPlatformServices: {} }));
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   isLoaded: jest.fn(() => true),

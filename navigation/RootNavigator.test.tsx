@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet, Text } from 'react-native';
 
+import { signedInRoutes } from '../jest/companyRoutes';
+import { fakeServer } from '../jest/fakeServer';
 import { analytics } from '../jest/mocks/firebase';
 import { renderApp, renderWithProviders, stateWith } from '../jest/renderApp';
 import { setError } from '../store/errors/errorSlice';
@@ -10,7 +12,7 @@ import { StatusView, type WatchedRequest } from './errors/StatusView';
 import { navigationRef } from './navigationRef';
 import { deriveRootScreen } from './rootScreen';
 
-const signedIn = { token: 'tok-1', email: 'ann@shop.test', employee_id: 7 };
+const signedIn = { token: 'tok-1', email: 'ann@shop.test', employee_id: 7, verified_2fa: true };
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 describe('root screen', () => {
@@ -46,8 +48,9 @@ describe('root screen', () => {
   });
 
   it('starts on the derived screen and follows every change, replacing the whole stack', async () => {
+    fakeServer(signedInRoutes());
     const view = renderApp(stateWith({ user: signedIn }));
-    expect(await screen.findByText('Korvanel')).toBeTruthy();
+    expect(await screen.findByTestId('scheduleTab')).toBeTruthy();
     act(() => {
       view.store.dispatch(setTwoFaStatus({ verified: false, required: true }));
     });
@@ -62,7 +65,9 @@ describe('root screen', () => {
   });
 
   it('the second-factor back button ends the session on the sign-in screen', async () => {
-    const view = renderApp(stateWith({ user: { ...signedIn, require_2fa: true } }));
+    const view = renderApp(
+      stateWith({ user: { ...signedIn, require_2fa: true, verified_2fa: false } }),
+    );
     expect(await screen.findByText('Verify it’s you')).toBeTruthy();
     fireEvent.press(screen.getByTestId('headerBackButton'));
     expect(await screen.findByTestId('authScreenLoginButton')).toBeTruthy();
@@ -82,6 +87,7 @@ describe('deep links', () => {
   });
 
   it('a link while the unlock screen is shown does nothing; in the signed-in area it is followed', async () => {
+    fakeServer(signedInRoutes());
     const view = renderApp(
       stateWith({
         user: signedIn,
@@ -95,7 +101,7 @@ describe('deep links', () => {
     act(() => {
       view.store.dispatch(setUnlockMethod({ unlockWithPin: false, unlockWithBiometric: false }));
     });
-    expect(await screen.findByText('Korvanel')).toBeTruthy();
+    expect(await screen.findByTestId('scheduleTab')).toBeTruthy();
     act(() => linkListener()({ url: 'myapp://settings' }));
     await waitFor(() =>
       expect(navigationRef.getRootState()?.routes[0].params).toMatchObject({ screen: 'Settings' }),
@@ -203,9 +209,17 @@ describe('StatusView', () => {
 
 describe('navigation container', () => {
   it('logs a screen view when the route name changes, with the portal in front', async () => {
+    fakeServer(signedInRoutes());
     const view = renderApp(stateWith({ user: signedIn }));
-    await screen.findByText('Korvanel');
-    expect(analytics.logScreenView).not.toHaveBeenCalled();
+    await screen.findByTestId('scheduleTab');
+    // The nested navigators coming up are screen changes of their own.
+    await waitFor(() =>
+      expect(analytics.logScreenView).toHaveBeenLastCalledWith(
+        {},
+        { screen_name: 'EmployeeSchedulePlaceholder', screen_class: 'EmployeeSchedulePlaceholder' },
+      ),
+    );
+    analytics.logScreenView.mockClear();
     act(() => {
       view.store.dispatch(setTwoFaStatus({ verified: false, required: true }));
     });

@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { AuthScreen } from '../features/auth/AuthScreen';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { endSession } from '../store/sessionThunks';
+import { DrawerNavigator } from './DrawerNavigator';
 import { MessagePopup } from './errors/MessagePopup';
 import { useErrorInfo } from './errors/useErrorInfo';
 import { navigationRef } from './navigationRef';
@@ -17,7 +18,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const PinUnlock = () => <PlaceholderScreen title="Unlock with PIN" />;
 const BiometricUnlock = () => <PlaceholderScreen title="Unlock" />;
 const TwoFaCheck = () => <PlaceholderScreen title="Verify it’s you" />;
-const SignedInArea = () => <PlaceholderScreen title="Korvanel" />;
 
 /** The root stack: its screen follows the stored session and unlock settings. */
 export function RootNavigator() {
@@ -42,7 +42,7 @@ export function RootNavigator() {
       <Stack.Screen name="Auth" component={AuthScreen} />
       <Stack.Screen name="Pin" component={PinUnlock} />
       <Stack.Screen name="Biometric" component={BiometricUnlock} />
-      <Stack.Screen name="Root" component={SignedInArea} />
+      <Stack.Screen name="Root" component={DrawerNavigator} />
       <Stack.Screen
         name="TwoFa"
         component={TwoFaCheck}

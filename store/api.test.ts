@@ -148,6 +148,12 @@ describe('errorHandler', () => {
       { title: 'You’re offline!', message: 'Please check your internet connection' },
     ],
     [
+      'a browser’s network failure',
+      { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' },
+      undefined,
+      { title: 'You’re offline!', message: 'Please check your internet connection' },
+    ],
+    [
       'a 404 with a body text',
       { status: 404, data: { error: 'Not here' } },
       undefined,

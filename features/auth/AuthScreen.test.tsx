@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { signedInRoutes } from '../../jest/companyRoutes';
 import { fakeServer } from '../../jest/fakeServer';
 import { __memory as keystore } from '../../jest/mocks/expo-secure-store';
 import { renderApp, stateWith } from '../../jest/renderApp';
@@ -19,15 +20,17 @@ async function signIn(email: string, password: string) {
 describe('sign-in', () => {
   it('sends the trimmed e-mail and the password as typed, then loads settings and the record', async () => {
     const server = fakeServer({
+      ...signedInRoutes(),
       'POST sessions': { body: { token: 'tok-1', employee_id: 7, require_2fa: false } },
-      'GET settings': { body: { settings: {} } },
-      'GET employees/7': { body: { employee: { id: 7 } } },
     });
     await signIn('  ann@shop.test ', ' pass word ');
-    expect(await screen.findByText('Korvanel')).toBeTruthy();
-    await waitFor(() => expect(server.requests).toHaveLength(3));
+    expect(await screen.findByTestId(TestIDs.scheduleTab)).toBeTruthy();
     expect(server.requests[0].body).toEqual({ email: 'ann@shop.test', password: ' pass word ' });
-    expect(server.requests.map((r) => r.path)).toEqual(['sessions', 'settings', 'employees/7']);
+    expect(server.requests.slice(0, 3).map((r) => r.path)).toEqual([
+      'sessions',
+      'settings',
+      'employees/7',
+    ]);
   });
 
   it('a pending second factor goes to the check without loading anything else', async () => {

@@ -11,8 +11,8 @@ export function createFakeChatSdk() {
     }),
     disconnect: jest.fn(async () => undefined),
     getTotalUnreadMessageCount: jest.fn(async () => 0),
-    registerFCMPushTokenForCurrentUser: jest.fn(async () => undefined),
-    unregisterFCMPushTokenForCurrentUser: jest.fn(async () => undefined),
+    registerFCMPushTokenForCurrentUser: jest.fn(async () => 'success'),
+    unregisterFCMPushTokenForCurrentUser: jest.fn(async () => 'success'),
     clearCachedData: jest.fn(async () => undefined),
     groupChannel: {},
   };

@@ -51,9 +51,13 @@ export function isFetchError(value: unknown): value is { status: unknown; data?:
   return typeof value === 'object' && value !== null && 'status' in value;
 }
 
+// The phone's fetch says "Network request failed"; browsers word it their own way.
+const NETWORK_FAILURE =
+  /Network request failed|Failed to fetch|NetworkError when attempting to fetch|Load failed/;
+
 export function isNetworkError(value: unknown): boolean {
   const error = (value as { error?: unknown } | null | undefined)?.error;
-  return typeof error === 'string' && error.includes('Network request failed');
+  return typeof error === 'string' && NETWORK_FAILURE.test(error);
 }
 
 /** The server's message in a failed answer's body, if it sent one. */

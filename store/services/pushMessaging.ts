@@ -1,6 +1,7 @@
 import {
   deleteToken,
   getMessaging,
+  getToken,
   setBackgroundMessageHandler,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
@@ -8,6 +9,7 @@ import {
 export type { RemoteMessage };
 
 export const pushMessaging = {
+  getToken: () => getToken(getMessaging()),
   deleteToken: () => deleteToken(getMessaging()),
   setBackgroundMessageHandler: (handler: (message: RemoteMessage) => Promise<void>) =>
     setBackgroundMessageHandler(getMessaging(), handler),

@@ -2,6 +2,7 @@
 export type RemoteMessage = { data?: Record<string, unknown>; notification?: unknown };
 
 export const pushMessaging = {
+  getToken: async (): Promise<string> => '',
   deleteToken: async () => {},
   setBackgroundMessageHandler: (_handler: (message: RemoteMessage) => Promise<void>) => {},
 };

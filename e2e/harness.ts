@@ -1,0 +1,98 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startServer } from '../server';
+import { freePort, serveStatic } from '../scripts/staticServer';
+import { buildWeb } from '../scripts/webBuild';
+
+export const PASSWORD = 'Demo1234!';
+export const SECOND_FACTOR_CODE = '123456';
+export const artifactsDir = path.resolve(__dirname, '..', 'e2e-artifacts');
+
+/** Debian's chromium from PATH, or the one a setting names; never a downloaded browser. */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error(
+    'chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
+}
+
+export interface Stack {
+  webUrl: string;
+  api: Awaited<ReturnType<typeof startServer>>;
+  browser: Browser;
+  stop(): Promise<void>;
+}
+
+/** Web build, company server and browser on free loopback ports. */
+export async function startStack(): Promise<Stack> {
+  const apiPort = await freePort();
+  const webPort = await freePort();
+  const outDir = path.resolve(__dirname, '..', 'dist-e2e');
+  await buildWeb({
+    apiHost: `127.0.0.1:${apiPort}`,
+    staticMapUrl: `http://127.0.0.1:${apiPort}/staticmap`,
+    outDir,
+  });
+  const api = await startServer({
+    port: apiPort,
+    corsOrigin: `http://127.0.0.1:${webPort}`,
+    log: false,
+  });
+  const web = await serveStatic(outDir, webPort);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  return {
+    webUrl: web.url,
+    api,
+    browser,
+    stop: async () => {
+      await browser.close();
+      await Promise.all([web.stop(), api.stop()]);
+    },
+  };
+}
+
+export const HARBOUR_STREET = { latitude: 51.5072, longitude: -0.1276 };
+
+export async function newPage(stack: Stack): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await stack.browser.newContext({
+    viewport: { width: 420, height: 860 },
+    permissions: ['geolocation'],
+    geolocation: HARBOUR_STREET,
+    timezoneId: 'America/New_York',
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  return { context, page };
+}
+
+/** Keeps a picture of the last screen of a scenario. */
+export async function screenshot(page: Page, name: string) {
+  if (!existsSync(artifactsDir)) mkdirSync(artifactsDir, { recursive: true });
+  await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) }).catch(() => undefined);
+}
+
+export async function signIn(page: Page, stack: Stack, email: string, password = PASSWORD) {
+  await page.goto(stack.webUrl);
+  await page.getByTestId('authScreenEmailInput').fill(email);
+  await page.getByTestId('authScreenPasswordInput').fill(password);
+  await page.getByTestId('authScreenLoginButton').click();
+}

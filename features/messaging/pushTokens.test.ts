@@ -1,0 +1,69 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { crashlytics, messaging } from '../../jest/mocks/firebase';
+import { cleanSendbirdCache, registerToken, removePushToken } from './pushTokens';
+
+function fakeSdk(states: (string | undefined)[]) {
+  let call = 0;
+  return {
+    registerFCMPushTokenForCurrentUser: jest.fn(async () => 'success'),
+    unregisterFCMPushTokenForCurrentUser: jest.fn(async () => states[call++]),
+  } as never as Parameters<typeof removePushToken>[0] & {
+    unregisterFCMPushTokenForCurrentUser: jest.Mock;
+    registerFCMPushTokenForCurrentUser: jest.Mock;
+  };
+}
+
+describe('chat push token', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function attemptTimes(sdk: ReturnType<typeof fakeSdk>, upTo: number) {
+    const times: number[] = [];
+    const start = Date.now();
+    sdk.unregisterFCMPushTokenForCurrentUser.mockImplementation(async () => {
+      times.push(Date.now() - start);
+      return 'error';
+    });
+    await removePushToken(sdk);
+    await jest.advanceTimersByTimeAsync(upTo);
+    return times;
+  }
+
+  it('registers the device token for the connected user', async () => {
+    const sdk = fakeSdk([]);
+    await registerToken(sdk);
+    expect(sdk.registerFCMPushTokenForCurrentUser).toHaveBeenCalledWith('fcm-test-token');
+  });
+
+  it('stops after a first attempt that succeeds', async () => {
+    const sdk = fakeSdk(['success']);
+    await removePushToken(sdk);
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(sdk.unregisterFCMPushTokenForCurrentUser).toHaveBeenCalledTimes(1);
+  });
+
+  it('retries failed attempts five times in all, waiting k² × 500 ms', async () => {
+    const times = await attemptTimes(fakeSdk([]), 30000);
+    expect(times).toEqual([0, 500, 2500, 7000, 15000]);
+  });
+
+  it('sends nothing without a device token', async () => {
+    messaging.getToken.mockResolvedValueOnce('' as never);
+    const sdk = fakeSdk([]);
+    await removePushToken(sdk);
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(sdk.unregisterFCMPushTokenForCurrentUser).not.toHaveBeenCalled();
+  });
+});
+
+it('removes only the chat kit’s cached keys', async () => {
+  await AsyncStorage.multiSet([
+    ['persist:stores', '{}'],
+    ['@sendbird/cache-1', 'x'],
+    ['chat-sendbird-db', 'y'],
+  ]);
+  await cleanSendbirdCache();
+  expect(await AsyncStorage.getAllKeys()).toEqual(['persist:stores']);
+  expect(crashlytics.recordError).not.toHaveBeenCalled();
+});

@@ -1,0 +1,73 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { SendbirdChatSDK } from '@sendbird/uikit-utils';
+
+import { getErrorMessage } from '../../store/errors/errorFunctions';
+import { crashlyticsService } from '../../store/services/crashlytics';
+import { pushMessaging } from '../../store/services/pushMessaging';
+
+const MAX_REMOVE_ATTEMPTS = 5;
+const RETRY_UNIT_MS = 500;
+// The chat SDK's state for a failed push-token call.
+const REGISTRATION_ERROR = 'error';
+
+type ChatSdk = Pick<
+  SendbirdChatSDK,
+  'registerFCMPushTokenForCurrentUser' | 'unregisterFCMPushTokenForCurrentUser'
+>;
+
+/** The device's push token, as push messaging gives it now. */
+export function getCurrentPushToken(): Promise<string> {
+  return pushMessaging.getToken();
+}
+
+/** Registers the device's push token for the connected chat user. */
+export async function registerToken(sdk: ChatSdk): Promise<void> {
+  const token = await getCurrentPushToken();
+  await sdk.registerFCMPushTokenForCurrentUser(token);
+}
+
+/**
+ * Starts unregistering the device's token from the chat service and returns at
+ * once; failed attempts are retried in the background, attempt k waiting
+ * k² × 500 ms, five attempts at most.
+ */
+export async function removePushToken(sdk: ChatSdk): Promise<void> {
+  let token: string;
+  try {
+    token = await getCurrentPushToken();
+  } catch (error) {
+    crashlyticsService.logError(getErrorMessage(error));
+    return;
+  }
+  if (!token) return;
+
+  const attempt = (k: number) => {
+    sdk
+      .unregisterFCMPushTokenForCurrentUser(token)
+      .then((state) => {
+        if (k >= MAX_REMOVE_ATTEMPTS) return;
+        setTimeout(
+          () => {
+            if (state === undefined || state === null || String(state) === REGISTRATION_ERROR) {
+              attempt(k + 1);
+            }
+          },
+          k * k * RETRY_UNIT_MS,
+        );
+      })
+      // A call that fails outright ends the series.
+      .catch(() => undefined);
+  };
+  attempt(1);
+}
+
+/** Removes the chat kit's local cache: every stored key whose name contains "sendbird". */
+export async function cleanSendbirdCache(): Promise<void> {
+  try {
+    const keys = await AsyncStorage.getAllKeys();
+    const chatKeys = keys.filter((key) => key.includes('sendbird'));
+    if (chatKeys.length > 0) await AsyncStorage.multiRemove(chatKeys);
+  } catch (error) {
+    crashlyticsService.logError(getErrorMessage(error));
+  }
+}

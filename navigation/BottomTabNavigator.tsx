@@ -1,0 +1,234 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useTheme } from '@rneui/themed';
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { DrawerButton, FullScreenLoader, Text } from '../components';
+import {
+  NavAttendance,
+  NavClockIn,
+  NavMessagesIcon,
+  NavNewsFeed,
+  NavSchedule,
+  NavShiftlog,
+  NavTimeOff,
+  type AppIcon,
+} from '../components/icons';
+import { TestIDs } from '../components/TestIDs';
+import { selectCanUseChats } from '../features/messaging/rights';
+import { isFetchError } from '../store/errors/errorFunctions';
+import { useAppSelector } from '../store/hooks';
+import { useGetPermissionsQuery } from '../store/permissions/permissionsApi';
+import { managerFeaturesEnabled, newsFeedPermissions } from '../store/permissions/permissionsSlice';
+import { crashlyticsService } from '../store/services/crashlytics';
+import { selectIsAuthenticated } from '../store/user/userSlice';
+import {
+  selectCurrentRole,
+  selectFeatures,
+  selectSawManagerIntroduction,
+} from '../store/settings/settingsSlice';
+import { ErrorScreen } from './ErrorScreen';
+import { makePlaceholderStack } from './PlaceholderStack';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { HomeTabParamList } from './types';
+import { useLogoutCleanup } from './useLogoutCleanup';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+const NewsFeedNavigator = makePlaceholderStack('News', 'drawer');
+const ScheduleNavigator = makePlaceholderStack('Schedule', 'drawer');
+const ClockNavigator = makePlaceholderStack('Clock In', 'drawer');
+const TimeOffNavigator = makePlaceholderStack('Time Off', 'drawer');
+const MessagesNavigator = makePlaceholderStack('Messages', 'drawer');
+const ShiftlogNavigator = makePlaceholderStack('Shiftlog', 'drawer');
+const ManagerIntroductionNavigator = makePlaceholderStack('Welcome', 'drawer');
+const AttendanceScreen = () => <PlaceholderScreen title="Attendance" />;
+const ManagerScheduleScreen = () => <PlaceholderScreen title="Schedule" />;
+
+type TabRoute = keyof HomeTabParamList;
+
+interface TabRow {
+  name: TabRoute;
+  label: string;
+  Icon: AppIcon;
+  testID: string;
+  component: React.ComponentType;
+  /** Tabs that draw a header of their own instead of hosting a stack. */
+  ownHeader?: boolean;
+}
+
+export function useHomeTabs() {
+  const portal = useAppSelector(selectCurrentRole);
+  const features = useAppSelector(selectFeatures);
+  const sawIntroduction = useAppSelector(selectSawManagerIntroduction);
+  const canChat = useAppSelector(selectCanUseChats);
+  const news = useAppSelector(newsFeedPermissions);
+  const manager = useAppSelector(managerFeaturesEnabled);
+
+  const messages: TabRow = {
+    name: 'Messages',
+    label: 'Messages',
+    Icon: NavMessagesIcon,
+    testID: TestIDs.messagesTab,
+    component: MessagesNavigator,
+  };
+  const newsTab: TabRow = {
+    name: 'NewsFeedStack',
+    label: 'News',
+    Icon: NavNewsFeed,
+    testID: TestIDs.newsFeedTab,
+    component: NewsFeedNavigator,
+  };
+
+  if (portal !== 'Manager') {
+    const rows: (TabRow | false)[] = [
+      features.news_feed === true && newsTab,
+      {
+        name: 'ScheduleStack',
+        label: 'Schedule',
+        Icon: NavSchedule,
+        testID: TestIDs.scheduleTab,
+        component: ScheduleNavigator,
+      },
+      features.clockIn === true && {
+        name: 'ClockIn',
+        label: 'Clock In',
+        Icon: NavClockIn,
+        testID: TestIDs.clockInTab,
+        component: ClockNavigator,
+      },
+      features.timeOffs === true && {
+        name: 'TimeOff',
+        label: 'Time Off',
+        Icon: NavTimeOff,
+        testID: TestIDs.timeOffTab,
+        component: TimeOffNavigator,
+      },
+      canChat && messages,
+    ];
+    return {
+      portal,
+      first: 'ScheduleStack' as TabRoute,
+      tabs: rows.filter(isRow),
+      barHidden: false,
+    };
+  }
+
+  if (!sawIntroduction) {
+    const intro: TabRow = {
+      name: 'ManagerIntroductionStack',
+      label: '',
+      Icon: NavAttendance,
+      testID: TestIDs.bottomTabBar,
+      component: ManagerIntroductionNavigator,
+    };
+    return { portal, first: intro.name, tabs: [intro], barHidden: true };
+  }
+
+  const rows: (TabRow | false)[] = [
+    features.news_feed === true && news.newsFeed && newsTab,
+    manager.attendance && {
+      name: 'Attendance',
+      label: 'Attendance',
+      Icon: NavAttendance,
+      testID: TestIDs.attendanceTab,
+      component: AttendanceScreen,
+      ownHeader: true,
+    },
+    manager.attendance &&
+      manager.scheduling && {
+        name: 'ManagerSchedule',
+        label: 'Schedule',
+        Icon: NavSchedule,
+        testID: TestIDs.scheduleTab,
+        component: ManagerScheduleScreen,
+        ownHeader: true,
+      },
+    manager.attendance &&
+      manager.shiftLog && {
+        name: 'ShiftlogStack',
+        label: 'Shiftlog',
+        Icon: NavShiftlog,
+        testID: TestIDs.shiftlogTab,
+        component: ShiftlogNavigator,
+      },
+    canChat && messages,
+  ];
+  return { portal, first: 'Attendance' as TabRoute, tabs: rows.filter(isRow), barHidden: false };
+}
+
+function isRow(row: TabRow | false): row is TabRow {
+  return row !== false;
+}
+
+/** The bottom tabs of the current portal, behind the permissions request. */
+export function BottomTabNavigator() {
+  const { colors } = useTheme().theme;
+  const signedIn = useAppSelector(selectIsAuthenticated);
+  // Skipped once signed out, so the logout's cache reset starts no new request.
+  const permissions = useGetPermissionsQuery(undefined, { skip: !signedIn });
+  const manager = useAppSelector(managerFeaturesEnabled);
+  const canChat = useAppSelector(selectCanUseChats);
+  const { portal, first, tabs, barHidden } = useHomeTabs();
+  useLogoutCleanup();
+
+  const failure = permissions.isError ? permissions.error : undefined;
+  // One crash-log line per failure, not per drawing.
+  useEffect(() => {
+    if (isFetchError(failure)) crashlyticsService.logError(String(failure.status));
+  }, [failure]);
+
+  const ready =
+    portal !== 'Manager' ||
+    (permissions.isSuccess && (manager.attendance || manager.employees || canChat));
+
+  if (permissions.isError) {
+    return (
+      <ErrorScreen
+        title={'Error fetching your data.\nPlease try again.'}
+        buttonTitle="Retry"
+        onPress={() => permissions.refetch()}
+      />
+    );
+  }
+  if (!ready || permissions.isLoading) return <FullScreenLoader />;
+
+  return (
+    <Tab.Navigator
+      // A new portal (or the end of the introduction) starts over on its first tab.
+      key={`${portal}-${first}`}
+      initialRouteName={first}
+      screenOptions={({ route }) => {
+        const row = tabs.find((tab) => tab.name === route.name);
+        return {
+          headerShown: row?.ownHeader === true,
+          headerLeft: row?.ownHeader ? () => <DrawerButton /> : undefined,
+          headerLeftContainerStyle: styles.headerSide,
+          title: row?.label,
+          tabBarActiveTintColor: colors.primary,
+          tabBarInactiveTintColor: colors.grey1,
+          tabBarButtonTestID: row?.testID ?? TestIDs.bottomTabBar,
+          tabBarStyle: barHidden ? { display: 'none' } : undefined,
+          tabBarIcon: ({ color, size }) => (row ? <row.Icon color={color} size={size} /> : null),
+          tabBarLabel: ({ focused }) => (
+            <Text
+              bold={focused}
+              style={[styles.label, { color: focused ? colors.grey0 : colors.grey1 }]}
+            >
+              {row?.label}
+            </Text>
+          ),
+        };
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 10 },
+  headerSide: { paddingHorizontal: 16 },
+});
