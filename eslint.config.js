@@ -29,6 +29,8 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e-artifacts/*', 'coverage/*'],
   },
   {
+    // uuid publishes only an `exports` map, which the import plugin's resolver cannot read.
+    settings: { 'import/core-modules': ['uuid'] },
     rules: {
       'no-console': 'error',
       'no-restricted-syntax': ['error', ...secretLogRules],

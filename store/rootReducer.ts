@@ -2,6 +2,7 @@ import { combineReducers, type Reducer } from '@reduxjs/toolkit';
 import { createTransform, persistReducer, type PersistConfig } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
+import { clockInSlice } from '../features/clock-in/slice';
 import { api } from './api';
 import { employeeSlice, type EmployeeState } from './employee/employeeSlice';
 import { getErrorMessage } from './errors/errorFunctions';
@@ -72,6 +73,7 @@ export function makeRootReducer() {
     employee: persisted('employee', employeeSlice.reducer, plainSliceStorage, {
       transforms: [stripEmployeeTokens],
     }),
+    lastClockInRecord: persisted('lastClockInRecord', clockInSlice.reducer, plainSliceStorage),
     stores: persisted('stores', storesSlice.reducer, plainSliceStorage),
     errors: errorSlice.reducer,
     permissions: persisted('permissions', permissionsSlice.reducer, plainSliceStorage),

@@ -102,3 +102,8 @@ export function findEarliestDate(texts: readonly string[] | null | undefined): D
   }
   return earliest;
 }
+
+/** The moment as ISO 8601 in UTC with milliseconds: "2024-05-01T13:45:00.000Z". */
+export function toUtcTimestamp(value: DateInput = new Date()): string {
+  return toDate(value).toISOString();
+}
