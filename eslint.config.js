@@ -37,6 +37,8 @@ module.exports = defineConfig([
     ],
   },
   {
+    // uuid publishes only an `exports` map, which the import plugin's resolver cannot read.
+    settings: { 'import/core-modules': ['uuid'] },
     rules: {
       'no-console': 'error',
       'no-restricted-syntax': ['error', ...secretLogRules],

@@ -4,6 +4,8 @@ module.exports = {
   clearMocks: true,
   // Cold transform caches on a fresh clone make first renders slow.
   testTimeout: 30000,
+  // Screen tests animate dialogs in real time; too many workers starve them.
+  maxWorkers: '50%',
   globalSetup: '<rootDir>/jest/global-setup.js',
   setupFiles: ['<rootDir>/jest/setup-native.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],

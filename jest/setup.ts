@@ -1,5 +1,8 @@
 /* Shared jest set-up: mocks only at the seams to the device and outside services. */
-import { cleanup } from '@testing-library/react-native';
+import { cleanup, configure } from '@testing-library/react-native';
+
+// Whole-app screen tests share the machine with many workers: give waits room.
+configure({ asyncUtilTimeout: 5000 });
 
 import { installDeviceFormData } from './mocks/formData';
 

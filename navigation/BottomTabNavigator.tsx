@@ -15,6 +15,7 @@ import {
   type AppIcon,
 } from '../components/icons';
 import { TestIDs } from '../components/TestIDs';
+import { ClockNavigator } from '../features/clock-in';
 import { selectCanUseChats } from '../features/messaging/rights';
 import { isFetchError } from '../store/errors/errorFunctions';
 import { useAppSelector } from '../store/hooks';
@@ -37,7 +38,6 @@ const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 const NewsFeedNavigator = makePlaceholderStack('News', 'drawer');
 const ScheduleNavigator = makePlaceholderStack('Schedule', 'drawer');
-const ClockNavigator = makePlaceholderStack('Clock In', 'drawer');
 const TimeOffNavigator = makePlaceholderStack('Time Off', 'drawer');
 const MessagesNavigator = makePlaceholderStack('Messages', 'drawer');
 const ShiftlogNavigator = makePlaceholderStack('Shiftlog', 'drawer');

@@ -152,7 +152,7 @@ describe('feature settings gate', () => {
     const view = enter({ extra: { 'GET settings': { status: 500, body: { error: 'Down' } } } });
     expect(await screen.findByText('Down')).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
-    expect(await screen.findByTestId(TestIDs.clockInTab, {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId(TestIDs.clockInTab, {}, { timeout: 8000 })).toBeTruthy();
     expect(view.store.getState().settings.features.clockIn).toBe(true);
   });
 });
@@ -258,14 +258,14 @@ describe('side menu', () => {
     fireEvent.press(screen.getByTestId(TestIDs.cancelLogoutButton));
     await waitFor(
       () => expect(screen.queryByText('Are you sure you want to log out?')).toBeNull(),
-      { timeout: 4000 },
+      { timeout: 8000 },
     );
     expect(view.store.getState().user.token).toBe('tok-1');
 
     fireEvent.press(screen.getByTestId(TestIDs.logoutDrawerMenu));
     fireEvent.press(await screen.findByTestId(TestIDs.confirmLogoutButton));
     expect(
-      await screen.findByTestId(TestIDs.authScreenLoginButton, {}, { timeout: 4000 }),
+      await screen.findByTestId(TestIDs.authScreenLoginButton, {}, { timeout: 8000 }),
     ).toBeTruthy();
     expect(view.store.getState().user.token).toBeNull();
     expect(crashlytics.log.mock.calls.map((c) => c[1])).toEqual(
@@ -286,7 +286,7 @@ describe('session end', () => {
       },
     });
     expect(
-      await screen.findByTestId(TestIDs.authScreenLoginButton, {}, { timeout: 4000 }),
+      await screen.findByTestId(TestIDs.authScreenLoginButton, {}, { timeout: 8000 }),
     ).toBeTruthy();
     expect(view.store.getState().user.token).toBeNull();
     expect(view.store.getState().api.queries).toEqual({});

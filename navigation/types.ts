@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ClockStackParamList } from '../features/clock-in';
+
 export type MessagesParamList = {
   GroupChannelList: undefined;
   PrivateGroupChannelCreate: undefined;
@@ -13,7 +15,7 @@ export type MessagesParamList = {
 export type HomeTabParamList = {
   NewsFeedStack: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
   ScheduleStack: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
-  ClockIn: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  ClockIn: NavigatorScreenParams<ClockStackParamList> | undefined;
   TimeOff: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
   Messages: NavigatorScreenParams<MessagesParamList> | undefined;
   Attendance: { selectedDate?: string } | undefined;

@@ -6,6 +6,7 @@ import { attendanceSlice, storeEmployeesSlice } from '../features/attendance/sli
 import { chatSlice } from '../features/messaging/slice';
 import { newsFeedSlice } from '../features/news-feed/slice';
 import { employeesSlice } from '../features/people/slice';
+import { clockInSlice } from '../features/clock-in/slice';
 import { api } from './api';
 import { employeeSlice, type EmployeeState } from './employee/employeeSlice';
 import { getErrorMessage } from './errors/errorFunctions';
@@ -76,6 +77,7 @@ export function makeRootReducer() {
     employee: persisted('employee', employeeSlice.reducer, plainSliceStorage, {
       transforms: [stripEmployeeTokens],
     }),
+    lastClockInRecord: persisted('lastClockInRecord', clockInSlice.reducer, plainSliceStorage),
     stores: persisted('stores', storesSlice.reducer, plainSliceStorage),
     errors: errorSlice.reducer,
     permissions: persisted('permissions', permissionsSlice.reducer, plainSliceStorage),

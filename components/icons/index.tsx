@@ -100,6 +100,10 @@ export const NavShiftlog = material('notebook-outline', 'NavShiftlog');
 // Time and place
 export const CalendarSmall = material('calendar-blank-outline', 'CalendarSmall');
 export const Clock = material('clock-outline', 'Clock');
+export const ClockWhite = material('clock-time-four-outline', 'ClockWhite');
+export const Break = material('coffee-outline', 'Break');
+export const CalendarSmallO = material('calendar-outline', 'CalendarSmallO');
+export const LocationSmall = material('map-marker-outline', 'LocationSmall');
 
 // Feedback and brand
 export const Saved = material('check-circle-outline', 'Saved');

@@ -117,3 +117,8 @@ export function getOffsetFromTimeZone(timeZone: string, at: DateInput = new Date
   const sign = minutes < 0 ? '-' : '+';
   return `${sign}${twoDigits(Math.floor(whole / 60))}:${twoDigits(whole % 60)}`;
 }
+
+/** The moment as ISO 8601 in UTC with milliseconds: "2024-05-01T13:45:00.000Z". */
+export function toUtcTimestamp(value: DateInput = new Date()): string {
+  return toDate(value).toISOString();
+}

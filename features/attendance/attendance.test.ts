@@ -24,11 +24,15 @@ const day = (hour: number, minute = 0) =>
   new Date(Date.UTC(2024, 4, 6, hour + 4, minute)).toISOString(); // New York in May is UTC−4
 
 const closed = (from: number, to: number): ClockInRecord => ({
+  store_id: 3,
+  uuid: `shift-${from}`,
   clock_in_time: day(from),
   clock_out_time: day(to),
   clock_out_break_records: [],
 });
 const open = (from: number, breaks: ClockInRecord['clock_out_break_records'] = []) => ({
+  store_id: 3,
+  uuid: `shift-${from}`,
   clock_in_time: day(from),
   clock_out_time: null,
   clock_out_break_records: breaks,
@@ -221,11 +225,11 @@ describe('selectors', () => {
   it('measure a running break anew on each selection, and an ended one not at all', async () => {
     const { store } = await freshStore();
     await answerAttendance(store, [
-      employee(1, [open(9, [{ clock_out_time: day(14, 30), clock_in_time: null }])]),
+      employee(1, [open(9, [{ uuid: 'b1', clock_out_time: day(14, 30), clock_in_time: null }])]),
       employee(2, [
         open(9, [
-          { clock_out_time: day(11), clock_in_time: null },
-          { clock_out_time: day(12), clock_in_time: day(12, 30) },
+          { uuid: 'b2', clock_out_time: day(11), clock_in_time: null },
+          { uuid: 'b3', clock_out_time: day(12), clock_in_time: day(12, 30) },
         ]),
       ]),
     ]);

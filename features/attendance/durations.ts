@@ -4,6 +4,7 @@ const time = (text: string) => new Date(text).getTime();
 
 /** Milliseconds from clock-in to clock-out, or to now while still clocked in. */
 export function getClockinDurationFromClockInRecord(record: ClockInRecord): number {
+  if (!record.clock_in_time) return 0;
   const end =
     record.clock_out_time !== null && record.clock_out_time !== undefined
       ? time(record.clock_out_time)

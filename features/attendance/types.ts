@@ -1,20 +1,7 @@
-/** One break of a clock-in session. */
-export interface ClockOutBreakRecord {
-  /** The break's start. */
-  clock_out_time: string;
-  /** The break's end; null while the break runs. */
-  clock_in_time: string | null;
-  [field: string]: unknown;
-}
+// Employee and manager screens read the same clock-in shape.
+import type { ClockInRecord } from '../clock-in/types';
 
-/** One clock-in session, in the shape the clock records have everywhere. */
-export interface ClockInRecord {
-  clock_in_time: string;
-  /** Null while the employee is clocked in. */
-  clock_out_time: string | null;
-  clock_out_break_records: ClockOutBreakRecord[];
-  [field: string]: unknown;
-}
+export type { ClockInRecord, ClockOutBreakRecord } from '../clock-in/types';
 
 /** A scheduled shift; the times are wall-clock times sent with a trailing "Z". */
 export interface AttendanceScheduleEntry {

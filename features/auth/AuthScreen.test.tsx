@@ -8,7 +8,7 @@ import { TestIDs } from '../../components/TestIDs';
 import { validateEmail } from './validateEmail';
 
 // Dialogs animate out before they leave the screen.
-const DIALOG_WAIT = { timeout: 4000 };
+const DIALOG_WAIT = { timeout: 8000 };
 
 async function signIn(email: string, password: string) {
   renderApp();

@@ -1,0 +1,60 @@
+import { useCallback, useState } from 'react';
+import { v4 as uuidv4 } from 'uuid';
+
+import { useAppDispatch } from '../../store/hooks';
+import { storesApi } from '../../store/stores/storesApi';
+import { userApi } from '../../store/user/userApi';
+import { useClockInMutation } from './api';
+import type { Position } from './types';
+
+export const STORE_NOT_ALLOWED = 'Permission denied. Cannot access store anymore.';
+
+const sameId = (a: unknown, b: unknown) =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+/**
+ * Clock-in behind a fresh check that the employee still works at the location:
+ * session and locations are read again first, and nothing is sent when the
+ * location is gone.
+ */
+export function useClockIn() {
+  const dispatch = useAppDispatch();
+  const [sendClockIn] = useClockInMutation();
+  const [isLoading, setIsLoading] = useState(false);
+
+  const clockIn = useCallback(
+    async (storeId: number, position: Position) => {
+      setIsLoading(true);
+      try {
+        const session = await dispatch(
+          userApi.endpoints.getSessionData.initiate(undefined, {
+            subscribe: false,
+            forceRefetch: true,
+          }),
+        ).unwrap();
+        const employeeId = session?.employee_id;
+        const stores = await dispatch(
+          storesApi.endpoints.getEmployeeStores.initiate(
+            employeeId === null || employeeId === undefined ? '0' : String(employeeId),
+            { subscribe: false, forceRefetch: true },
+          ),
+        ).unwrap();
+        const list = Array.isArray(stores?.stores) ? stores.stores : [];
+        if (!list.some((store) => sameId(store?.id, storeId))) {
+          throw new Error(STORE_NOT_ALLOWED);
+        }
+        await sendClockIn({
+          store_id: storeId,
+          clock_in_latitude: position.latitude,
+          clock_in_longitude: position.longitude,
+          uuid: uuidv4(),
+        }).unwrap();
+      } finally {
+        setIsLoading(false);
+      }
+    },
+    [dispatch, sendClockIn],
+  );
+
+  return { clockIn, isLoading };
+}
