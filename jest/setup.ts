@@ -1,11 +1,10 @@
 /* Shared jest set-up: mocks only at the seams to the device and outside services. */
 import { cleanup, configure } from '@testing-library/react-native';
 
-// Whole-app screen tests share the machine with many workers: give waits room.
-configure({ asyncUtilTimeout: 5000 });
-
 import { installDeviceFormData } from './mocks/formData';
 
+// Whole-app screen tests share the machine with other workers: give waits room.
+configure({ asyncUtilTimeout: 5000 });
 installDeviceFormData();
 
 jest.mock('expo-secure-store', () => require('./mocks/expo-secure-store'));
