@@ -4,6 +4,10 @@ import { after, before, describe, it } from 'node:test';
 import { expect } from './expect';
 import { newPage, screenshot, signIn, startStack, type Stack } from './harness';
 
+// Employee ids of the seeded company.
+const EMMA = 101;
+const NOAH = 102;
+
 describe('Korvanel in a browser against the local company server', { timeout: 600_000 }, () => {
   let stack: Stack;
 
@@ -32,6 +36,66 @@ describe('Korvanel in a browser against the local company server', { timeout: 60
       );
     } finally {
       await screenshot(page, '1-wrong-password');
+      await context.close();
+    }
+  });
+
+  it('the one-location employee clocks in, takes a break and ends the shift', async () => {
+    const { context, page } = await newPage(stack);
+    try {
+      await signIn(page, stack, 'employee@example.com');
+      await expect(page.getByTestId('scheduleTab')).toBeVisible();
+      // The Employee portal opens on Schedule.
+      await expect(page.getByText('Schedule', { exact: true }).first()).toBeVisible();
+      for (const tab of ['scheduleTab', 'clockInTab', 'timeOffTab']) {
+        assert.equal(await page.getByTestId(tab).count(), 1, tab);
+      }
+
+      await page.getByTestId('clockInTab').click();
+      await page.getByTestId('clockInButton').getByText('Clock In').click();
+      await expect(page.getByTestId('mapImage')).toBeVisible();
+      await page.getByTestId('startEndShiftButton').getByText('Start Shift').click();
+      await expect(page.getByText('Clocked In', { exact: true })).toBeVisible();
+      await expect(page.getByText('End Shift')).toBeVisible();
+      await expect(page.getByText('Start Break')).toBeVisible();
+
+      await page.getByText('Start Break').click();
+      await expect(page.getByText('Break Started')).toBeVisible();
+      await page.getByText('End Break').click();
+      await expect(page.getByText('Break Ended')).toBeVisible();
+
+      await page.getByText('End Shift').click();
+      await page.getByTestId('startEndShiftButton').getByText('End Shift').click();
+      await expect(page.getByText('Clocked Out', { exact: true })).toBeVisible();
+      await expect(page.getByTestId('clockInButton').getByText('Clock In')).toBeVisible();
+
+      const [session] = stack.api.company.clockInRecords(EMMA);
+      assert.ok(session, 'the server holds the session');
+      assert.equal(session.store_id, 1);
+      assert.ok(session.clock_out_time, 'the session is closed');
+      assert.equal(session.clock_out_break_records?.length, 1);
+      assert.ok(session.clock_out_break_records?.[0].clock_in_time, 'the break is closed');
+    } finally {
+      await screenshot(page, '2-clock-in-road');
+      await context.close();
+    }
+  });
+
+  it('the two-location employee picks a location and clocks in there', async () => {
+    const { context, page } = await newPage(stack);
+    try {
+      await signIn(page, stack, 'two.locations@example.com');
+      await page.getByTestId('clockInTab').click();
+      await page.getByTestId('clockInButton').getByText('Clock In').click();
+      await expect(page.getByText('Select a location')).toBeVisible();
+      await page.getByTestId('Riverside').click();
+      await expect(page.getByTestId('mapImage')).toBeVisible();
+      await page.getByTestId('startEndShiftButton').getByText('Start Shift').click();
+      await expect(page.getByText('Clocked In', { exact: true })).toBeVisible();
+      const open = stack.api.company.clockInRecords(NOAH).find((record) => !record.clock_out_time);
+      assert.equal(open?.store_id, 2);
+    } finally {
+      await screenshot(page, '3-two-locations');
       await context.close();
     }
   });
