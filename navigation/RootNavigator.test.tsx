@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet, Text } from 'react-native';
 
+import { fakeServer } from '../jest/fakeServer';
 import { analytics } from '../jest/mocks/firebase';
 import { renderApp, renderWithProviders, stateWith } from '../jest/renderApp';
 import { setError } from '../store/errors/errorSlice';
@@ -46,6 +47,7 @@ describe('root screen', () => {
   });
 
   it('starts on the derived screen and follows every change, replacing the whole stack', async () => {
+    fakeServer({ 'GET employees/7': { body: { employee: { id: 7 } } } });
     const view = renderApp(stateWith({ user: signedIn }));
     expect(await screen.findByText('Korvanel')).toBeTruthy();
     act(() => {
@@ -57,7 +59,7 @@ describe('root screen', () => {
       view.store.dispatch(setTwoFaStatus({ verified: true, required: true }));
       view.store.dispatch(setUnlockMethod({ unlockWithPin: true, unlockWithBiometric: false }));
     });
-    expect(await screen.findByText('Unlock with PIN')).toBeTruthy();
+    expect(await screen.findByText('Enter your personal PIN')).toBeTruthy();
     expect(rootRoutes()).toEqual(['Pin']);
   });
 
@@ -82,13 +84,14 @@ describe('deep links', () => {
   });
 
   it('a link while the unlock screen is shown does nothing; in the signed-in area it is followed', async () => {
+    fakeServer({ 'GET employees/7': { body: { employee: { id: 7 } } } });
     const view = renderApp(
       stateWith({
         user: signedIn,
         settings: { unlockMethod: { unlockWithPin: true, unlockWithBiometric: false } },
       }),
     );
-    expect(await screen.findByText('Unlock with PIN')).toBeTruthy();
+    expect(await screen.findByText('Enter your personal PIN')).toBeTruthy();
     act(() => linkListener()({ url: 'myapp://settings' }));
     expect(rootRoutes()).toEqual(['Pin']);
 

@@ -2,6 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 
 import { AuthScreen } from '../features/auth/AuthScreen';
+import { VerifyTwoFaScreen } from '../features/auth/twoFa/VerifyTwoFaScreen';
+import { PinScreen as BiometricPinScreen } from '../features/auth/unlock/BiometricPinScreen';
+import { PinScreen } from '../features/auth/unlock/PinScreen';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { endSession } from '../store/sessionThunks';
 import { MessagePopup } from './errors/MessagePopup';
@@ -14,9 +17,6 @@ import { useHeaderOptions } from './useHeaderOptions';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const PinUnlock = () => <PlaceholderScreen title="Unlock with PIN" />;
-const BiometricUnlock = () => <PlaceholderScreen title="Unlock" />;
-const TwoFaCheck = () => <PlaceholderScreen title="Verify it’s you" />;
 const SignedInArea = () => <PlaceholderScreen title="Korvanel" />;
 
 /** The root stack: its screen follows the stored session and unlock settings. */
@@ -40,12 +40,12 @@ export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Auth" component={AuthScreen} />
-      <Stack.Screen name="Pin" component={PinUnlock} />
-      <Stack.Screen name="Biometric" component={BiometricUnlock} />
+      <Stack.Screen name="Pin" component={PinScreen} />
+      <Stack.Screen name="Biometric" component={BiometricPinScreen} />
       <Stack.Screen name="Root" component={SignedInArea} />
       <Stack.Screen
         name="TwoFa"
-        component={TwoFaCheck}
+        component={VerifyTwoFaScreen}
         options={{
           ...commonOptions,
           headerShown: true,
