@@ -60,7 +60,7 @@ describe('root screen', () => {
       view.store.dispatch(setTwoFaStatus({ verified: true, required: true }));
       view.store.dispatch(setUnlockMethod({ unlockWithPin: true, unlockWithBiometric: false }));
     });
-    expect(await screen.findByText('Unlock with PIN')).toBeTruthy();
+    expect(await screen.findByText('Enter your personal PIN')).toBeTruthy();
     expect(rootRoutes()).toEqual(['Pin']);
   });
 
@@ -94,7 +94,7 @@ describe('deep links', () => {
         settings: { unlockMethod: { unlockWithPin: true, unlockWithBiometric: false } },
       }),
     );
-    expect(await screen.findByText('Unlock with PIN')).toBeTruthy();
+    expect(await screen.findByText('Enter your personal PIN')).toBeTruthy();
     act(() => linkListener()({ url: 'myapp://settings' }));
     expect(rootRoutes()).toEqual(['Pin']);
 

@@ -2,22 +2,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 
 import { AuthScreen } from '../features/auth/AuthScreen';
+import { VerifyTwoFaScreen } from '../features/auth/twoFa/VerifyTwoFaScreen';
+import { PinScreen as BiometricPinScreen } from '../features/auth/unlock/BiometricPinScreen';
+import { PinScreen } from '../features/auth/unlock/PinScreen';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { endSession } from '../store/sessionThunks';
 import { DrawerNavigator } from './DrawerNavigator';
 import { MessagePopup } from './errors/MessagePopup';
 import { useErrorInfo } from './errors/useErrorInfo';
 import { navigationRef } from './navigationRef';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { deriveRootScreen } from './rootScreen';
 import type { RootStackParamList } from './types';
 import { useHeaderOptions } from './useHeaderOptions';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const PinUnlock = () => <PlaceholderScreen title="Unlock with PIN" />;
-const BiometricUnlock = () => <PlaceholderScreen title="Unlock" />;
-const TwoFaCheck = () => <PlaceholderScreen title="Verify it’s you" />;
 
 /** The root stack: its screen follows the stored session and unlock settings. */
 export function RootNavigator() {
@@ -40,12 +39,12 @@ export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Auth" component={AuthScreen} />
-      <Stack.Screen name="Pin" component={PinUnlock} />
-      <Stack.Screen name="Biometric" component={BiometricUnlock} />
+      <Stack.Screen name="Pin" component={PinScreen} />
+      <Stack.Screen name="Biometric" component={BiometricPinScreen} />
       <Stack.Screen name="Root" component={DrawerNavigator} />
       <Stack.Screen
         name="TwoFa"
-        component={TwoFaCheck}
+        component={VerifyTwoFaScreen}
         options={{
           ...commonOptions,
           headerShown: true,
