@@ -17,7 +17,6 @@ import { useHeaderOptions } from './useHeaderOptions';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-
 /** The root stack: its screen follows the stored session and unlock settings. */
 export function RootNavigator() {
   useErrorInfo();
