@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { expect } from './expect';
-import { newPage, screenshot, signIn, startStack, type Stack } from './harness';
+import { newPage, screenshot, SECOND_FACTOR_CODE, signIn, startStack, type Stack } from './harness';
 
 // Employee ids of the seeded company.
 const EMMA = 101;
@@ -112,6 +112,21 @@ describe('Korvanel in a browser against the local company server', { timeout: 60
       await expect(page.getByTestId('scheduleTab')).toBeVisible();
     } finally {
       await screenshot(page, '4-offline-then-retry');
+      await context.close();
+    }
+  });
+
+  it('the account that requires the second factor passes the code check', async () => {
+    const { context, page } = await newPage(stack);
+    try {
+      await signIn(page, stack, 'two.factor@example.com');
+      await expect(page.getByText('Verify it’s you')).toBeVisible();
+      const codeField = page.locator('input[inputmode="numeric"]').first();
+      await codeField.focus();
+      await page.keyboard.type(SECOND_FACTOR_CODE);
+      await expect(page.getByTestId('scheduleTab')).toBeVisible();
+    } finally {
+      await screenshot(page, '5-second-factor');
       await context.close();
     }
   });
