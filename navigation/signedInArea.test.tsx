@@ -1,3 +1,4 @@
+import { SendbirdUIKitContainer } from '@sendbird/uikit-react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -56,6 +57,13 @@ describe('entering the signed-in area', () => {
       'employees/7',
     ]);
     expect(paths).toContain('permissions');
+  });
+
+  it('gives a company without a chat application id the chat container all the same', async () => {
+    enter({ settings: {} });
+    await screen.findByTestId(TestIDs.scheduleTab);
+    const container = SendbirdUIKitContainer as unknown as jest.Mock;
+    expect(container.mock.calls.at(-1)?.[0].appId).toBe('');
   });
 
   it('without a verified second factor leaves the own record to the side menu', async () => {

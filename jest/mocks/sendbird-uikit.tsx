@@ -26,9 +26,9 @@ export function resetFakeChat() {
   fakeSdk.connectionState = ConnectionState.CLOSED;
 }
 
-export const SendbirdUIKitContainer = ({ children }: { children?: React.ReactNode }) => (
+export const SendbirdUIKitContainer = jest.fn(({ children }: { children?: React.ReactNode }) => (
   <>{children}</>
-);
+));
 export const useSendbirdChat = jest.fn(() => ({ sdk: fakeSdk, currentUser: fakeSdk.currentUser }));
 export const useConnection = jest.fn(() => connection);
 export const createGroupChannelListFragment = jest.fn(() => () => null);
