@@ -4,9 +4,8 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startServer } from '../server';
-import { freePort, serveStatic } from '../scripts/staticServer';
-import { buildWeb } from '../scripts/webBuild';
+import { startLocalStack } from '../scripts/localStack';
+import { freePort } from '../scripts/staticServer';
 
 export const PASSWORD = 'Demo1234!';
 export const SECOND_FACTOR_CODE = '123456';
@@ -29,7 +28,7 @@ function chromiumPath(): string {
 
 export interface Stack {
   webUrl: string;
-  api: Awaited<ReturnType<typeof startServer>>;
+  api: Awaited<ReturnType<typeof startLocalStack>>['api'];
   browser: Browser;
   stop(): Promise<void>;
 }
@@ -39,17 +38,7 @@ export async function startStack(): Promise<Stack> {
   const apiPort = await freePort();
   const webPort = await freePort();
   const outDir = path.resolve(__dirname, '..', 'dist-e2e');
-  await buildWeb({
-    apiHost: `127.0.0.1:${apiPort}`,
-    staticMapUrl: `http://127.0.0.1:${apiPort}/staticmap`,
-    outDir,
-  });
-  const api = await startServer({
-    port: apiPort,
-    corsOrigin: `http://127.0.0.1:${webPort}`,
-    log: false,
-  });
-  const web = await serveStatic(outDir, webPort);
+  const local = await startLocalStack({ apiPort, webPort, outDir, log: false });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -60,12 +49,12 @@ export async function startStack(): Promise<Stack> {
     ],
   });
   return {
-    webUrl: web.url,
-    api,
+    webUrl: local.web.url,
+    api: local.api,
     browser,
     stop: async () => {
       await browser.close();
-      await Promise.all([web.stop(), api.stop()]);
+      await local.stop();
     },
   };
 }

@@ -1,8 +1,7 @@
 import path from 'node:path';
 
-import { startServer } from '../server';
-import { freePort, serveStatic } from './staticServer';
-import { buildWeb } from './webBuild';
+import { startLocalStack } from './localStack';
+import { freePort } from './staticServer';
 
 // Builds the web app against a local company server and serves both on loopback.
 async function main() {
@@ -13,20 +12,19 @@ async function main() {
   };
   const apiPort = option('api-port', 4010) || (await freePort());
   const webPort = option('port', 8080) || (await freePort());
-  const webOrigin = `http://127.0.0.1:${webPort}`;
   const outDir = path.resolve(__dirname, '..', 'dist-demo');
 
   console.log('Building the web app for the local company server…');
-  await buildWeb({
-    apiHost: `127.0.0.1:${apiPort}`,
-    staticMapUrl: `http://127.0.0.1:${apiPort}/staticmap`,
+  const {
+    api,
+    web,
+    stop: stopStack,
+  } = await startLocalStack({
+    apiPort,
+    webPort,
     outDir,
+    log: true,
   });
-  const api = await startServer({
-    port: apiPort,
-    corsOrigin: [webOrigin, `http://localhost:${webPort}`],
-  });
-  const web = await serveStatic(outDir, webPort);
 
   console.log(`\nKorvanel is running at ${web.url}`);
   console.log(`Company server: ${api.apiUrl}\n`);
@@ -43,7 +41,7 @@ async function main() {
   console.log('\nPress Ctrl+C to stop.');
 
   const stop = async () => {
-    await Promise.all([web.stop(), api.stop()]);
+    await stopStack();
     process.exit(0);
   };
   process.on('SIGINT', stop);

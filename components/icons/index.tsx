@@ -17,42 +17,30 @@ export type AppIcon = React.ComponentType<IconProps>;
 
 const DEFAULT_SIZE = 24;
 
-function ionicon(name: ComponentProps<typeof Ionicons>['name'], displayName: string): AppIcon {
-  const Icon = ({ color, size, width, height, style, testID }: IconProps) => {
-    const { theme } = useTheme();
-    return (
-      <Ionicons
-        name={name}
-        color={color ?? theme.colors.grey0}
-        size={size ?? width ?? height ?? DEFAULT_SIZE}
-        style={style}
-        testID={testID}
-      />
-    );
+type IconFamily = typeof Ionicons | typeof MaterialCommunityIcons;
+
+function fromFamily<F extends IconFamily>(Family: F) {
+  return (name: ComponentProps<F>['name'], displayName: string): AppIcon => {
+    const Drawing = Family as React.ComponentType<ComponentProps<IconFamily>>;
+    const Icon = ({ color, size, width, height, style, testID }: IconProps) => {
+      const { theme } = useTheme();
+      return (
+        <Drawing
+          name={name as never}
+          color={color ?? theme.colors.grey0}
+          size={size ?? width ?? height ?? DEFAULT_SIZE}
+          style={style}
+          testID={testID}
+        />
+      );
+    };
+    Icon.displayName = displayName;
+    return Icon;
   };
-  Icon.displayName = displayName;
-  return Icon;
 }
 
-function material(
-  name: ComponentProps<typeof MaterialCommunityIcons>['name'],
-  displayName: string,
-): AppIcon {
-  const Icon = ({ color, size, width, height, style, testID }: IconProps) => {
-    const { theme } = useTheme();
-    return (
-      <MaterialCommunityIcons
-        name={name}
-        color={color ?? theme.colors.grey0}
-        size={size ?? width ?? height ?? DEFAULT_SIZE}
-        style={style}
-        testID={testID}
-      />
-    );
-  };
-  Icon.displayName = displayName;
-  return Icon;
-}
+const ionicon = fromFamily(Ionicons);
+const material = fromFamily(MaterialCommunityIcons);
 
 // Arrows and navigation
 export const UpArrow = material('arrow-up', 'UpArrow');

@@ -1,3 +1,33 @@
+/** What the paged directories (users, employees) are asked for. */
+export interface DirectoryQuery {
+  /** The search text; travels as `query`. */
+  nickname?: string;
+  locations?: string;
+  positions?: string;
+  schedules?: string;
+  per_page?: number;
+  page?: number;
+}
+
+/** Query parameters of a directory page; those without a value are left out. */
+export function directoryParams({
+  nickname,
+  locations,
+  positions,
+  schedules,
+  per_page,
+  page,
+}: DirectoryQuery) {
+  return {
+    query: nickname || undefined,
+    locations: locations || undefined,
+    positions: positions || undefined,
+    schedules: schedules || undefined,
+    per_page: per_page || undefined,
+    page: page || undefined,
+  };
+}
+
 export interface DirectoryPage<T> {
   data: T[];
   metadata: { page: number; total_pages: number };
