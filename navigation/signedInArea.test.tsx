@@ -135,6 +135,9 @@ describe('tabs', () => {
       },
     });
     expect(await screen.findByText('Error fetching your data.\nPlease try again.')).toBeTruthy();
+    // One crash-log entry for the failure, however often the screen is drawn.
+    expect(crashlytics.recordError).toHaveBeenCalledTimes(1);
+    expect(crashlytics.recordError.mock.calls[0][1].message).toBe('FETCH_ERROR');
     fail = false;
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByTestId(TestIDs.scheduleTab)).toBeTruthy();

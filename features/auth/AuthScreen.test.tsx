@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signedInRoutes } from '../../jest/companyRoutes';
 import { fakeServer } from '../../jest/fakeServer';
 import { __memory as keystore } from '../../jest/mocks/expo-secure-store';
+import { crashlytics } from '../../jest/mocks/firebase';
 import { renderApp, stateWith } from '../../jest/renderApp';
 import { TestIDs } from '../../components/TestIDs';
 import { validateEmail } from './validateEmail';
@@ -72,6 +73,8 @@ describe('sign-in', () => {
     await waitFor(() => expect(screen.queryByText(title)).toBeNull(), DIALOG_WAIT);
     expect(screen.getByTestId(TestIDs.authScreenEmailInput).props.value).toBe('ann@shop.test');
     expect(screen.getByTestId(TestIDs.authScreenPasswordInput).props.value).toBe('secret');
+    const logged = JSON.stringify([crashlytics.log.mock.calls, crashlytics.recordError.mock.calls]);
+    expect(logged).not.toContain('secret');
   });
 
   it('a failed sign-in purges the stored state but keeps the private cloud', async () => {
