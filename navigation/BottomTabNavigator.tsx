@@ -57,7 +57,7 @@ interface TabRow {
   ownHeader?: boolean;
 }
 
-export function useHomeTabs() {
+function useHomeTabs() {
   const portal = useAppSelector(selectCurrentRole);
   const features = useAppSelector(selectFeatures);
   const sawIntroduction = useAppSelector(selectSawManagerIntroduction);

@@ -3,7 +3,7 @@ import { getStateFromPath as defaultGetStateFromPath } from '@react-navigation/n
 
 import type { RootStackParamList } from './types';
 
-export const LINK_PREFIX = 'myapp://';
+const LINK_PREFIX = 'myapp://';
 
 const config: LinkingOptions<RootStackParamList>['config'] = {
   screens: {

@@ -74,8 +74,12 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
   services.purge = () => persistor.purge();
   services.logout = logout;
 
+  // Runs on every action: only a new session record changes the list.
+  let knownUser: RootState['user'] | undefined;
   store.subscribe(() => {
     const { user } = store.getState();
+    if (user === knownUser) return;
+    knownUser = user;
     setKnownSecrets([user?.token, user?.sendbird_token]);
   });
 

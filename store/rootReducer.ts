@@ -25,7 +25,7 @@ function reportWriteFailure(key: string) {
     crashlyticsService.logError(`Saving ${key} failed: ${getErrorMessage(error)}`);
 }
 
-export function persistConfigFor<S>(
+function persistConfigFor<S>(
   key: string,
   storage: KeyValueStorage,
   extra: Partial<PersistConfig<S>> = {},

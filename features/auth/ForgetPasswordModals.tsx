@@ -9,7 +9,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { useForgotPasswordMutation } from '../../store/user/userApi';
 import { validateEmail } from './validateEmail';
 
-export const RESET_SENT_MESSAGE =
+const RESET_SENT_MESSAGE =
   'If an account exists with this email address we’ve sent password reset instructions there.';
 
 interface ForgetPasswordModalsProps {

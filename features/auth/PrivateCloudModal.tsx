@@ -7,7 +7,7 @@ import { isValidSubdomain } from '../../store/baseUrl';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { clearSubdomain, selectSubdomain, setSubdomain } from '../../store/settings/settingsSlice';
 
-export const INVALID_SUBDOMAIN_MESSAGE =
+const INVALID_SUBDOMAIN_MESSAGE =
   'Use only letters, digits and hyphens, as in the first part of your company’s address';
 
 interface PrivateCloudModalProps {

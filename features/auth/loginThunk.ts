@@ -10,7 +10,7 @@ import { crashlyticsService } from '../../store/services/crashlytics';
 import { settingsApi } from '../../store/settings/settingsApi';
 import { userApi, type LoginRequest } from '../../store/user/userApi';
 
-export const WRONG_CREDENTIALS_MESSAGE = 'Looks like your email address or password is incorrect';
+const WRONG_CREDENTIALS_MESSAGE = 'Looks like your email address or password is incorrect';
 
 /**
  * Signs in, then loads the feature settings and the own employee record. It
