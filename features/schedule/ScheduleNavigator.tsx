@@ -20,7 +20,9 @@ export function ScheduleNavigator() {
       <Stack.Screen
         name="Schedule"
         component={ScheduleScreen}
-        initialParams={{ shiftsNumber: 0 }}
+        // The header would write weekOffset 0 itself, but on the web a route update
+        // made while the tabs first mount can miss the screen's render.
+        initialParams={{ shiftsNumber: 0, weekOffset: 0 }}
         options={{
           title: '',
           header: (props) => <ScheduleHeader {...props} />,

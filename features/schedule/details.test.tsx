@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { styleOf } from '../../jest/styles';
 import { initialFeatures } from '../../store/settings/settingsSlice';
+import { lightColors } from '../../theme';
 import { ClockState } from '../clock-in';
 import {
   freezeTime,
@@ -110,6 +112,19 @@ describe('cards', () => {
     const card = within((await screen.findAllByTestId(ScheduleTestIDs.scheduleItem))[0]);
     expect(card.getByText(title)).toBeTruthy();
     expect(card.getByText(line)).toBeTruthy();
+  });
+
+  it('titles unavailability in the error colour and time off plainly, both small and bold', async () => {
+    await showWeek({ [TODAY]: [unavailability(), timeOff()] });
+    const unavailable = styleOf(within(cards()[0]).getByText('Unavailable'));
+    const away = styleOf(within(cards()[1]).getByText('Time Off'));
+    expect(unavailable).toMatchObject({
+      fontSize: 11,
+      fontFamily: 'lato-bold',
+      color: lightColors.error,
+    });
+    expect(away).toMatchObject({ fontSize: 11, fontFamily: 'lato-bold' });
+    expect(away.color).not.toBe(lightColors.error);
   });
 
   it('an entry of another kind reads as time off and opens nothing', async () => {

@@ -36,9 +36,10 @@ export function UnavailableItemContent({ scheduleItem }: { scheduleItem: Schedul
   const { colors } = useTheme().theme;
   const unavailable = isUnavailability(scheduleItem);
   const type = textOf(scheduleItem.type);
+  // An absent style keeps the theme's small text; an explicit undefined would drop it.
   return (
     <View>
-      <Text small bold style={unavailable ? { color: colors.error } : undefined}>
+      <Text small bold {...(unavailable ? { style: { color: colors.error } } : {})}>
         {unavailable ? 'Unavailable' : 'Time Off'}
       </Text>
       <Text small style={{ color: colors.grey1 }}>
