@@ -221,6 +221,14 @@ describe('loading and failures', () => {
     expect(screen.queryByText('You’re offline')).toBeNull();
   });
 
+  it('asks for nothing once the session has ended', async () => {
+    const server = fakeServer({});
+    renderSchedule({ user: { token: null } });
+    expect(await screen.findByTestId(ScheduleTestIDs.weekTitle)).toBeTruthy();
+    await act(async () => undefined);
+    expect(server.requests).toEqual([]);
+  });
+
   it('a server failure goes to the error slot with the server’s text', async () => {
     scheduleServer({ status: 500, body: { error: 'Schedules are being rebuilt' } });
     const { store } = renderSchedule();

@@ -6,8 +6,9 @@ import { toUtcTimestamp } from '../../components/utils/date';
 import { getDays } from '../../components/utils/schedule';
 import { errorHandler, getErrorMessage, isNetworkError } from '../../store/errors/errorFunctions';
 import { setError } from '../../store/errors/errorSlice';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { crashlyticsService } from '../../store/services/crashlytics';
+import { selectIsAuthenticated } from '../../store/user/userSlice';
 import { useLazyGetScheduleQuery } from './api';
 import type { ScheduleDays, ScheduleItem, ScheduleStackParamList } from './types';
 import { countShifts, firstWeekdayOf, referenceDate, weekTitle } from './week';
@@ -22,6 +23,7 @@ type Navigation = NativeStackNavigationProp<ScheduleStackParamList, 'Schedule'>;
  */
 export function useScheduleWeek(navigation: Navigation, weekOffset: number | undefined) {
   const dispatch = useAppDispatch();
+  const signedIn = useAppSelector(selectIsAuthenticated);
   const [fetchWeek, { data, isFetching, isUninitialized }] = useLazyGetScheduleQuery();
   const [offline, setOffline] = useState(false);
   const latest = useRef<string | null>(null);
@@ -44,7 +46,8 @@ export function useScheduleWeek(navigation: Navigation, weekOffset: number | und
   );
 
   const refresh = useCallback(async () => {
-    if (typeof weekOffset !== 'number') return;
+    // The tabs can draw once more while a logout ends the session: ask for nothing then.
+    if (!signedIn || typeof weekOffset !== 'number') return;
     const reference = referenceDate(weekOffset);
     const date = toUtcTimestamp(reference);
     latest.current = date;
@@ -58,7 +61,7 @@ export function useScheduleWeek(navigation: Navigation, weekOffset: number | und
     } else {
       dispatch(setError(errorHandler(result.error)));
     }
-  }, [dispatch, fetchWeek, showAnswer, weekOffset]);
+  }, [dispatch, fetchWeek, showAnswer, signedIn, weekOffset]);
 
   // Runs on focus and again whenever the offset (and so `refresh`) changes.
   useFocusEffect(
