@@ -3,13 +3,14 @@
 // is drawn, because it also keeps the current location valid for the screen:
 //   const sheet = useRef<BottomSheetRef>(null);
 //   <ChangeLocationBottomSheet ref={sheet} />   …   sheet.current?.present();
-import { BottomSheetFlatList, BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { Divider, useTheme } from '@rneui/themed';
 import React, { forwardRef, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { StoreRecord } from '../../store/stores/storesSlice';
 import { BottomSheet, type BottomSheetProps, type BottomSheetRef } from '../bottom-sheet';
+import { SheetTextInput } from '../bottom-sheet/SheetTextInput';
 import { ClockIn, CloseSmall } from '../icons';
 import { Input } from '../input';
 import { TestIDs } from '../TestIDs';
@@ -117,8 +118,10 @@ export const ChangeLocationBottomSheet = forwardRef<BottomSheetRef, ChangeLocati
       <BottomSheet
         ref={setSheet}
         handleComponent={null}
+        enableDynamicSizing={false}
+        snapPoints={[height - SCREEN_GAP]}
         keyboardBlurBehavior="restore"
-        contentContainerStyle={[{ height: height - SCREEN_GAP }, contentContainerStyle]}
+        contentContainerStyle={[styles.fill, contentContainerStyle]}
         {...sheetProps}
         onChange={handleChange}
         onDismiss={handleDismiss}
@@ -145,7 +148,7 @@ export const ChangeLocationBottomSheet = forwardRef<BottomSheetRef, ChangeLocati
               placeholder="Search locations"
               value={search}
               onChangeText={setSearch}
-              InputComponent={BottomSheetTextInput}
+              InputComponent={SheetTextInput}
               autoCorrect={false}
             />
           </View>
@@ -191,6 +194,7 @@ export const ChangeLocationBottomSheet = forwardRef<BottomSheetRef, ChangeLocati
 );
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
