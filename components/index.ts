@@ -16,6 +16,7 @@ export { FullScreenLoader } from './loaders';
 export { DrawerContentButton } from './drawer';
 export { Modal } from './modal';
 export { Status } from './status';
+export { LocationDropdown } from './location-dropdown';
 export { RowTextView } from './layout';
 export {
   DEFAULT_FOOTER_HEIGHT,

@@ -55,6 +55,7 @@ export const Warning = material('alert-outline', 'Warning');
 export const Info = material('information-outline', 'Info');
 export const WifiOff = material('wifi-off', 'WifiOff');
 export const Checked = material('checkbox-marked', 'Checked');
+export const CheckIcon = material('check', 'CheckIcon');
 
 // Actions
 export const Search = ionicon('search', 'Search');
@@ -90,6 +91,7 @@ export const CalendarSmall = material('calendar-blank-outline', 'CalendarSmall')
 export const Clock = material('clock-outline', 'Clock');
 export const ClockWhite = material('clock-time-four-outline', 'ClockWhite');
 export const Break = material('coffee-outline', 'Break');
+export const ClockIn = material('account-clock-outline', 'ClockIn');
 export const CalendarSmallO = material('calendar-outline', 'CalendarSmallO');
 export const LocationSmall = material('map-marker-outline', 'LocationSmall');
 
