@@ -4,7 +4,7 @@ import { Button } from 'react-native';
 
 import { renderWithTheme } from '../../jest/renderWithTheme';
 import { CalendarBottomSheet, WEEK_CALENDAR_TEST_ID } from './CalendarBottomSheet';
-import { columnNames, markedDays, pressDay, shownMonth } from './calendarTestUtils';
+import { columnNames, markedDays, pressDay, shownMonth } from './calendar.test-utils';
 
 const CAL = WEEK_CALENDAR_TEST_ID;
 // A Wednesday, late evening in New York: UTC is already on Thursday.

@@ -7,7 +7,7 @@ import { renderWithTheme } from '../../jest/renderWithTheme';
 import { styleOf } from '../../jest/styles';
 import { lightColors } from '../../theme';
 import { TestIDs } from '../TestIDs';
-import { columnNames, markedDays, pressDay, shownMonth } from './calendarTestUtils';
+import { columnNames, markedDays, pressDay, shownMonth } from './calendar.test-utils';
 import { CalendarRangeBottomSheet, RANGE_CALENDAR_TEST_ID } from './CalendarRangeBottomSheet';
 import { dateToDateData, type DateData } from './dateData';
 

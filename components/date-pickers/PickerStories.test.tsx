@@ -4,7 +4,7 @@ import React from 'react';
 import { renderWithTheme } from '../../jest/renderWithTheme';
 import { TestIDs } from '../TestIDs';
 import { WEEK_CALENDAR_TEST_ID } from './CalendarBottomSheet';
-import { pressDay } from './calendarTestUtils';
+import { pressDay } from './calendar.test-utils';
 import {
   DatePickerStory,
   formatDayRange,
