@@ -32,7 +32,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('DatePickerBottomSheet', () => {
   type Props = Omit<DatePickerBottomSheetProps, 'onResult' | 'title'>;
-  function show(props: Props = {}) {
+  async function show(props: Props = {}) {
     const onResult = jest.fn();
     const onDismiss = jest.fn();
     const view = renderWithTheme(
@@ -54,12 +54,14 @@ describe('DatePickerBottomSheet', () => {
           {...next}
         />,
       );
+    // Lets the sheet read the reduce-motion setting before the test goes on.
+    await act(async () => undefined);
     return { onResult, onDismiss, rerender };
   }
   const confirm = () => fireEvent.press(screen.getByTestId(TestIDs.datePickerConfirmButton));
 
-  it('starts at the present date, reports the turned date on Confirm and stays open', () => {
-    const { onResult } = show();
+  it('starts at the present date, reports the turned date on Confirm and stays open', async () => {
+    const { onResult } = await show();
     expect(screen.getByText('Date from')).toBeOnTheScreen();
     expect(screen.getByTestId(TestIDs.datePicker)).toBeOnTheScreen();
     expect(wheel('Day', 'Month', 'Year')).toEqual(['6', 'Nov', '2024']);
@@ -72,8 +74,8 @@ describe('DatePickerBottomSheet', () => {
     expect(screen.getByTestId('bottom-sheet')).toBeOnTheScreen();
   });
 
-  it('reports nothing on Cancel, stays open, and gives a drag only to onDismiss', () => {
-    const { onResult, onDismiss } = show();
+  it('reports nothing on Cancel, stays open, and gives a drag only to onDismiss', async () => {
+    const { onResult, onDismiss } = await show();
     fireEvent.press(screen.getByTestId(TestIDs.datePickerCancelButton));
     expect(onResult.mock.calls).toEqual([[]]);
     expect(screen.getByTestId('bottom-sheet')).toBeOnTheScreen();
@@ -83,9 +85,9 @@ describe('DatePickerBottomSheet', () => {
     expect(onResult).toHaveBeenCalledTimes(1);
   });
 
-  it('starts at initDate over minDate, and a later minDate moves the wheel to it', () => {
+  it('starts at initDate over minDate, and a later minDate moves the wheel to it', async () => {
     const minDate = new Date(2024, 10, 1);
-    const { onResult, rerender } = show({ minDate, initDate: new Date(2024, 10, 15) });
+    const { onResult, rerender } = await show({ minDate, initDate: new Date(2024, 10, 15) });
     expect(wheel('Day', 'Month', 'Year')).toEqual(['15', 'Nov', '2024']);
 
     rerender({ minDate: new Date(2024, 11, 3), initDate: new Date(2024, 10, 15) });
@@ -94,8 +96,8 @@ describe('DatePickerBottomSheet', () => {
     expect(onResult).toHaveBeenLastCalledWith(new Date(2024, 11, 3));
   });
 
-  it('keeps the turned date when the caller hands the same dates made afresh', () => {
-    const { onResult, rerender } = show({ minDate: new Date(2024, 10, 1) });
+  it('keeps the turned date when the caller hands the same dates made afresh', async () => {
+    const { onResult, rerender } = await show({ minDate: new Date(2024, 10, 1) });
     expect(wheel('Day')).toEqual(['1']);
     turn(TestIDs.datePicker, 'day', '9');
     rerender({ minDate: new Date(2024, 10, 1) });
@@ -103,8 +105,8 @@ describe('DatePickerBottomSheet', () => {
     expect(onResult).toHaveBeenLastCalledWith(new Date(2024, 10, 9));
   });
 
-  it('holds the turned date within minDate and maxDate', () => {
-    const { onResult } = show({
+  it('holds the turned date within minDate and maxDate', async () => {
+    const { onResult } = await show({
       minDate: new Date(2024, 10, 5),
       maxDate: new Date(2025, 1, 10),
       initDate: new Date(2024, 11, 31),
@@ -119,16 +121,16 @@ describe('DatePickerBottomSheet', () => {
     expect(onResult).toHaveBeenLastCalledWith(new Date(2025, 1, 10));
   });
 
-  it('keeps the day within a shorter month', () => {
-    const { onResult } = show({ initDate: new Date(2024, 0, 31) });
+  it('keeps the day within a shorter month', async () => {
+    const { onResult } = await show({ initDate: new Date(2024, 0, 31) });
     turn(TestIDs.datePicker, 'month', 'Feb');
     expect(wheel('Day', 'Month')).toEqual(['29', 'Feb']);
     confirm();
     expect(onResult).toHaveBeenLastCalledWith(new Date(2024, 1, 29));
   });
 
-  it('lays out title, rule, wheel and the Cancel and Confirm row', () => {
-    show();
+  it('lays out title, rule, wheel and the Cancel and Confirm row', async () => {
+    await show();
     expect(styleOf(screen.getByText('Date from'))).toMatchObject({
       textAlign: 'center',
       fontFamily: 'lato-bold',

@@ -89,6 +89,8 @@ async function show(ui: React.ReactElement) {
   );
   // The saved state is read back before anything draws.
   fireEvent.press(await screen.findByText('Pick'));
+  // Lets the sheets read the reduce-motion setting before the test goes on.
+  await act(async () => undefined);
   return view;
 }
 
