@@ -71,6 +71,11 @@ export const GreyCloseIcon: AppIcon = ({ color, ...props }) => {
 };
 GreyCloseIcon.displayName = 'GreyCloseIcon';
 
+// Attachments
+export const SmallCameraIcon = material('camera-outline', 'SmallCameraIcon');
+export const SmallGalleryIcon = material('image-multiple-outline', 'SmallGalleryIcon');
+export const SmallDocumentFileIcon = material('file-document-outline', 'SmallDocumentFileIcon');
+
 // Side menu and tabs
 export const Person = material('account-outline', 'Person');
 export const ManagerMode = material('account-tie-outline', 'ManagerMode');
