@@ -21,6 +21,8 @@ jest.mock(
   () => require('./mocks/expo-device-modules').localAuthentication,
 );
 jest.mock('expo-clipboard', () => require('./mocks/expo-device-modules').clipboard);
+jest.mock('expo-image-picker', () => require('./mocks/expo-device-modules').imagePicker);
+jest.mock('expo-document-picker', () => require('./mocks/expo-device-modules').documentPicker);
 // The chat kit's device services only wire device modules into the (mocked) kit.
 jest.mock('../features/messaging/chatPlatformServices', () => ({ chatPlatformServices: {} }));
 jest.mock('expo-font', () => require('./mocks/expo-device-modules').font);

@@ -56,6 +56,7 @@ export const Info = material('information-outline', 'Info');
 export const InfoOutlineRounded = material('information-outline', 'InfoOutlineRounded');
 export const WifiOff = material('wifi-off', 'WifiOff');
 export const Checked = material('checkbox-marked', 'Checked');
+export const CheckIcon = material('check', 'CheckIcon');
 
 // Actions
 export const Search = ionicon('search', 'Search');
@@ -70,6 +71,11 @@ export const GreyCloseIcon: AppIcon = ({ color, ...props }) => {
   return <CloseSmall color={color ?? theme.colors.grey1} {...props} />;
 };
 GreyCloseIcon.displayName = 'GreyCloseIcon';
+
+// Attachments
+export const SmallCameraIcon = material('camera-outline', 'SmallCameraIcon');
+export const SmallGalleryIcon = material('image-multiple-outline', 'SmallGalleryIcon');
+export const SmallDocumentFileIcon = material('file-document-outline', 'SmallDocumentFileIcon');
 
 // Side menu and tabs
 export const Person = material('account-outline', 'Person');
@@ -91,6 +97,7 @@ export const CalendarSmall = material('calendar-blank-outline', 'CalendarSmall')
 export const Clock = material('clock-outline', 'Clock');
 export const ClockWhite = material('clock-time-four-outline', 'ClockWhite');
 export const Break = material('coffee-outline', 'Break');
+export const ClockIn = material('account-clock-outline', 'ClockIn');
 export const CalendarSmallO = material('calendar-outline', 'CalendarSmallO');
 export const LocationSmall = material('map-marker-outline', 'LocationSmall');
 export const ShiftPosition = material('briefcase-outline', 'ShiftPosition');
