@@ -16,7 +16,7 @@ describe('the employee’s week schedule in a browser', { timeout: 600_000 }, ()
     await stack?.stop();
   });
 
-  it('shows this week, pages forward and opens a shift’s details', async () => {
+  it('shows this week, pages forward, comes back through the calendar and opens a shift’s details', async () => {
     const { context, page } = await newPage(stack);
     const title = page.getByTestId('scheduleWeekTitle');
     try {
@@ -34,6 +34,15 @@ describe('the employee’s week schedule in a browser', { timeout: 600_000 }, ()
       await expect(page.getByText(RANGE_TITLE)).toBeVisible();
       assert.match((await title.textContent()) ?? '', RANGE_TITLE);
 
+      await title.click();
+      await expect(page.getByText('This Week', { exact: true })).toBeVisible();
+      // Let the sheet finish sliding in before its picture is taken.
+      await page.waitForTimeout(800);
+      await screenshot(page, 'schedule-2-week-calendar');
+      await page.getByText('This Week', { exact: true }).click();
+      await expect(page.getByText('This week', { exact: true })).toBeVisible();
+      await expect(page.getByText('This Week', { exact: true })).toBeHidden();
+
       await page.getByTestId('scheduleItem').filter({ hasText: 'Note:' }).first().click();
       await expect(page.getByText('Shift Details')).toBeVisible();
       // The week stays drawn, hidden, under the details: look at what is shown.
@@ -48,12 +57,12 @@ describe('the employee’s week schedule in a browser', { timeout: 600_000 }, ()
         await expect(shown(text)).toBeVisible();
       }
       await expect(shown('Stocktake after close')).toBeVisible();
-      await screenshot(page, 'schedule-2-shift-details');
+      await screenshot(page, 'schedule-3-shift-details');
 
       await page.getByTestId('headerBackButton').click();
-      await expect(page.getByText(RANGE_TITLE)).toBeVisible();
+      await expect(page.getByText('This week', { exact: true })).toBeVisible();
     } finally {
-      await screenshot(page, 'schedule-3-end');
+      await screenshot(page, 'schedule-4-end');
       await context.close();
     }
   });

@@ -17,6 +17,12 @@ import {
   weekTitle,
 } from './scheduleTestUtils';
 import { ScheduleTestIDs } from './testIDs';
+import { WEEK_CALENDAR_TEST_ID } from '../../components/date-pickers/CalendarBottomSheet';
+import {
+  columnNames,
+  markedDays,
+  pressDay,
+} from '../../components/date-pickers/calendar.test-utils';
 
 const TIMESTAMP = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
@@ -150,6 +156,53 @@ describe('the week', () => {
     await waitFor(() => expect(scheduleRequests(server.requests)).toHaveLength(3));
     expect(scheduleRequests(server.requests).map(weeksAhead)).toEqual([0, 1, 1]);
     expect(weekTitle()).toBe('Next week');
+  });
+});
+
+describe('the week calendar', () => {
+  const openCalendar = () => fireEvent.press(screen.getByTestId(ScheduleTestIDs.weekTitle));
+
+  it('back three weeks, then "This Week" returns to the present week', async () => {
+    const server = scheduleServer(everyWeek());
+    renderSchedule();
+    await waitFor(() => expect(weekTitle()).toBe('This week'));
+    for (let step = 0; step < 3; step += 1) press(ScheduleTestIDs.previousWeek);
+    await waitFor(() => expect(weekTitle()).toBe('12 Feb - 18 Feb'));
+    openCalendar();
+    // The sheet marks the week on screen.
+    expect(markedDays(WEEK_CALENDAR_TEST_ID)[0]).toBe('2024-02-12 start');
+    fireEvent.press(screen.getByText('This Week'));
+    await waitFor(() => expect(weekTitle()).toBe('This week'));
+    expect(currentParams()).toMatchObject({ weekOffset: 0 });
+    expect(scheduleRequests(server.requests).map(weeksAhead).at(-1)).toBe(0);
+  });
+
+  it('starts its weeks on the answer’s first day and applies a picked week', async () => {
+    scheduleServer(everyWeek(3));
+    renderSchedule();
+    await waitFor(() => expect(currentParams()).toMatchObject({ firstDay: 3 }));
+    openCalendar();
+    expect(columnNames(WEEK_CALENDAR_TEST_ID)).toBe('W T F S S M T');
+    // Friday 22 March lies in the Wednesday week from 20 March: two weeks on.
+    pressDay(WEEK_CALENDAR_TEST_ID, '2024-03-22');
+    expect(markedDays(WEEK_CALENDAR_TEST_ID)[0]).toBe('2024-03-20 start');
+    fireEvent.press(screen.getByText('Apply'));
+    await waitFor(() => expect(weekTitle()).toBe('20 Mar - 26 Mar'));
+    expect(currentParams()).toMatchObject({ weekOffset: 2, firstDay: 3 });
+  });
+
+  it('weeks start on Monday before the first answer; closing it changes nothing', async () => {
+    const { release, heldCount } = heldServer(everyWeek());
+    renderSchedule();
+    await waitFor(() => expect(heldCount()).toBe(1));
+    openCalendar();
+    expect(columnNames(WEEK_CALENDAR_TEST_ID)).toBe('M T W T F S S');
+    fireEvent(screen.getByTestId('bottom-sheet'), 'panDownToClose');
+    expect(screen.queryByText('This Week')).toBeNull();
+    await release(0);
+    await waitFor(() => expect(weekTitle()).toBe('This week'));
+    expect(currentParams()).toMatchObject({ weekOffset: 0 });
+    expect(heldCount()).toBe(1);
   });
 });
 

@@ -1,17 +1,20 @@
 import { useTheme as useNavigationTheme } from '@react-navigation/native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { useTheme } from '@rneui/themed';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '../../../components';
+import { CalendarBottomSheet, Text } from '../../../components';
 import { CalendarSmall, ChevronBackward, ChevronForward } from '../../../components/icons';
 import { spacing } from '../../../theme';
 import { ScheduleTestIDs } from '../testIDs';
 import type { ScheduleParams } from '../types';
+import { weekOffsetOf } from '../week';
 
 const BAR_HEIGHT = 56;
+// Before the first answer has named the week's first day.
+const DEFAULT_FIRST_DAY = 1;
 const HIT_SLOP = 12;
 
 /** The Schedule route's header: the bar with the drawer button, then the week row. */
@@ -21,6 +24,8 @@ export function ScheduleHeader({ navigation, route, options }: NativeStackHeader
   const insets = useSafeAreaInsets();
   const params = (route.params ?? {}) as Partial<ScheduleParams>;
   const weekOffset = typeof params.weekOffset === 'number' ? params.weekOffset : 0;
+  const firstDay = typeof params.firstDay === 'number' ? params.firstDay : DEFAULT_FIRST_DAY;
+  const [calendarVisible, setCalendarVisible] = useState(false);
 
   // The screen waits for a number: it sees 0 from the start.
   useEffect(() => {
@@ -28,6 +33,11 @@ export function ScheduleHeader({ navigation, route, options }: NativeStackHeader
   }, [navigation, params.weekOffset, weekOffset]);
 
   const moveTo = (offset: number) => navigation.setParams({ weekOffset: offset });
+
+  const onApply = (date?: Date) => {
+    setCalendarVisible(false);
+    if (date) moveTo(weekOffsetOf(date, firstDay));
+  };
 
   return (
     <View style={{ backgroundColor: navigationColors.card, paddingTop: insets.top }}>
@@ -44,7 +54,11 @@ export function ScheduleHeader({ navigation, route, options }: NativeStackHeader
         >
           <ChevronBackward color={colors.grey0} />
         </Pressable>
-        <Pressable accessibilityRole="button" style={styles.middle}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.middle}
+          onPress={() => setCalendarVisible(true)}
+        >
           <View style={styles.titleLine}>
             <Text h3 testID={ScheduleTestIDs.weekTitle}>
               {params.title ?? ''}
@@ -66,6 +80,12 @@ export function ScheduleHeader({ navigation, route, options }: NativeStackHeader
           <ChevronForward color={colors.grey0} />
         </Pressable>
       </View>
+      <CalendarBottomSheet
+        isVisible={calendarVisible}
+        weekOffset={weekOffset}
+        firstDay={firstDay}
+        onApply={onApply}
+      />
     </View>
   );
 }
