@@ -16,6 +16,7 @@ import {
 } from '../components/icons';
 import { TestIDs } from '../components/TestIDs';
 import { ClockNavigator } from '../features/clock-in';
+import { ScheduleNavigator } from '../features/schedule';
 import { selectCanUseChats } from '../features/messaging/rights';
 import { isFetchError } from '../store/errors/errorFunctions';
 import { useAppSelector } from '../store/hooks';
@@ -37,7 +38,6 @@ import { useLogoutCleanup } from './useLogoutCleanup';
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 const NewsFeedNavigator = makePlaceholderStack('News', 'drawer');
-const ScheduleNavigator = makePlaceholderStack('Schedule', 'drawer');
 const TimeOffNavigator = makePlaceholderStack('Time Off', 'drawer');
 const MessagesNavigator = makePlaceholderStack('Messages', 'drawer');
 const ShiftlogNavigator = makePlaceholderStack('Shiftlog', 'drawer');

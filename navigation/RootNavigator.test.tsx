@@ -216,7 +216,7 @@ describe('navigation container', () => {
     await waitFor(() =>
       expect(analytics.logScreenView).toHaveBeenLastCalledWith(
         {},
-        { screen_name: 'EmployeeSchedulePlaceholder', screen_class: 'EmployeeSchedulePlaceholder' },
+        { screen_name: 'EmployeeSchedule', screen_class: 'EmployeeSchedule' },
       ),
     );
     analytics.logScreenView.mockClear();

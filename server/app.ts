@@ -6,6 +6,7 @@ import { mapPicture, qrPicture } from './pictures';
 import './requests';
 import { clockRoutes } from './routes/clock-routes';
 import { companyRoutes } from './routes/company-routes';
+import { scheduleRoutes } from './routes/schedule-routes';
 import { sessionRoutes } from './routes/session-routes';
 import { HttpError } from './validate';
 
@@ -129,6 +130,7 @@ export async function buildApp(company: Company, options: AppOptions = {}) {
       await api.register(sessionRoutes(company));
       await api.register(companyRoutes(company));
       await api.register(clockRoutes(company));
+      await api.register(scheduleRoutes(company));
     },
     { prefix: '/api' },
   );

@@ -8,6 +8,7 @@ import {
   type FixtureUser,
   type NamedEntry,
 } from './fixture';
+import { weekSchedule } from './schedule';
 import { HttpError, invalid, type JsonObject } from './validate';
 
 export interface ClockOutBreakRecord {
@@ -375,6 +376,28 @@ export class Company {
 
   deviceCount(userId: number) {
     return this.devices.get(userId)?.length ?? 0;
+  }
+
+  // Schedule
+
+  /** The caller's own week holding `at`; an administrator without employee record has none. */
+  scheduleWeek(session: Session, at: Date, now = new Date()) {
+    const employee = this.user(session).employee;
+    const pattern = this.fixture.schedule;
+    if (!employee || !pattern) return {};
+    const store = this.fixture.stores.find((s) => s.id === employee.store_ids[0]);
+    const scheduleId = employee.schedule_ids[0];
+    return weekSchedule(
+      pattern,
+      {
+        position: employee.positions.find((p) => p.main)?.name ?? null,
+        schedule: scheduleId === undefined ? null : (pattern.schedule_names[scheduleId] ?? null),
+        location: store?.location_name ?? null,
+        timeZone: store?.time_zone_identifier ?? 'UTC',
+      },
+      at,
+      now,
+    );
   }
 
   // Clock records

@@ -53,6 +53,7 @@ export const Menu = ionicon('menu', 'Menu');
 // States and notices
 export const Warning = material('alert-outline', 'Warning');
 export const Info = material('information-outline', 'Info');
+export const InfoOutlineRounded = material('information-outline', 'InfoOutlineRounded');
 export const WifiOff = material('wifi-off', 'WifiOff');
 export const Checked = material('checkbox-marked', 'Checked');
 export const CheckIcon = material('check', 'CheckIcon');
@@ -99,6 +100,8 @@ export const Break = material('coffee-outline', 'Break');
 export const ClockIn = material('account-clock-outline', 'ClockIn');
 export const CalendarSmallO = material('calendar-outline', 'CalendarSmallO');
 export const LocationSmall = material('map-marker-outline', 'LocationSmall');
+export const ShiftPosition = material('briefcase-outline', 'ShiftPosition');
+export const ShiftLocation = material('map-marker-outline', 'ShiftLocation');
 
 // Feedback and brand
 export const Saved = material('check-circle-outline', 'Saved');
