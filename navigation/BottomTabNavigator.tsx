@@ -17,6 +17,7 @@ import {
 import { TestIDs } from '../components/TestIDs';
 import { ClockNavigator } from '../features/clock-in';
 import { selectCanUseChats } from '../features/messaging/rights';
+import { NewsFeedNavigator } from '../features/news-feed';
 import { isFetchError } from '../store/errors/errorFunctions';
 import { useAppSelector } from '../store/hooks';
 import { useGetPermissionsQuery } from '../store/permissions/permissionsApi';
@@ -36,7 +37,6 @@ import { useLogoutCleanup } from './useLogoutCleanup';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
-const NewsFeedNavigator = makePlaceholderStack('News', 'drawer');
 const ScheduleNavigator = makePlaceholderStack('Schedule', 'drawer');
 const TimeOffNavigator = makePlaceholderStack('Time Off', 'drawer');
 const MessagesNavigator = makePlaceholderStack('Messages', 'drawer');

@@ -1,0 +1,122 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useTheme } from '@rneui/themed';
+import { useEventListener } from 'expo';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+
+import { PlayButton } from '../../../components/icons';
+import { Spinner } from '../../../components/spinner';
+
+// Read once, when the app starts.
+const BOX_WIDTH = Dimensions.get('window').width - 48;
+const BOX_HEIGHT = (BOX_WIDTH * 9) / 16;
+const BLACK = '#000000';
+const WHITE = '#FFFFFF';
+const PLAY_AFTER_FULL_SCREEN_MS = 100;
+
+interface PlaybackStatus {
+  isPlaying: boolean;
+  positionMillis: number;
+}
+
+const AT_START: PlaybackStatus = { isPlaying: false, positionMillis: 0 };
+
+/**
+ * A post's video: a spinner until it has loaded, then a play overlay that
+ * starts it in full screen. Leaving the screen rewinds it, so the overlay is
+ * back on return.
+ */
+export function VideoWithPlayButton({ videoUrl }: { videoUrl: string }) {
+  const { colors } = useTheme().theme;
+  const view = useRef<VideoView>(null);
+  const [loaded, setLoaded] = useState(false);
+  const [status, setStatus] = useState<PlaybackStatus>(AT_START);
+  const playTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const player = useVideoPlayer(videoUrl, (created) => {
+    created.volume = 1;
+    created.timeUpdateEventInterval = 0.25;
+  });
+
+  useEffect(() => {
+    setLoaded(player.status === 'readyToPlay');
+    setStatus(AT_START);
+  }, [player]);
+  useEffect(() => () => clearTimeout(playTimer.current), []);
+
+  useEventListener(player, 'statusChange', ({ status: next }) => {
+    if (next === 'readyToPlay') setLoaded(true);
+  });
+  // Only statuses of a loaded video count.
+  useEventListener(player, 'playingChange', ({ isPlaying }) => {
+    if (loaded) setStatus((kept) => ({ ...kept, isPlaying }));
+  });
+  useEventListener(player, 'timeUpdate', ({ currentTime }) => {
+    if (loaded) setStatus((kept) => ({ ...kept, positionMillis: Math.round(currentTime * 1000) }));
+  });
+
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        clearTimeout(playTimer.current);
+        player.pause();
+        player.currentTime = 0;
+        setStatus(AT_START);
+      },
+      [player],
+    ),
+  );
+
+  const startInFullScreen = () => {
+    void view.current?.enterFullscreen();
+  };
+
+  const onFullscreenEnter = () => {
+    clearTimeout(playTimer.current);
+    playTimer.current = setTimeout(() => player.play(), PLAY_AFTER_FULL_SCREEN_MS);
+  };
+
+  const showOverlay = loaded && !status.isPlaying && status.positionMillis === 0;
+
+  return (
+    <View style={styles.box}>
+      <VideoView
+        ref={view}
+        player={player}
+        nativeControls
+        contentFit="contain"
+        onFullscreenEnter={onFullscreenEnter}
+        style={[styles.fill, !loaded && styles.hidden]}
+      />
+      {!loaded ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <Spinner size={40} color={colors.secondary} thickness={2} />
+        </View>
+      ) : null}
+      {showOverlay ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Play video"
+          onPress={startInFullScreen}
+          style={[StyleSheet.absoluteFill, styles.centre]}
+        >
+          <PlayButton color={WHITE} size={56} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: BOX_WIDTH,
+    height: BOX_HEIGHT,
+    backgroundColor: BLACK,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  fill: { width: '100%', height: '100%' },
+  hidden: { opacity: 0 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
