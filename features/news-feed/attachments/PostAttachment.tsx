@@ -11,15 +11,15 @@ const BLACK = '#000000';
 
 /** A picture as wide as the card, in a box of the picture's own proportions. */
 function PostImage({ url }: { url: string }) {
-  const [ratio, setRatio] = useState(1);
+  const [measured, setMeasured] = useState<{ url: string; ratio: number } | null>(null);
+  const ratio = measured?.url === url ? measured.ratio : 1;
 
   useEffect(() => {
     let current = true;
-    setRatio(1);
     Image.getSize(
       url,
       (width, height) => {
-        if (current && width > 0 && height > 0) setRatio(width / height);
+        if (current && width > 0 && height > 0) setMeasured({ url, ratio: width / height });
       },
       // A picture whose size cannot be read stays square.
       () => undefined,

@@ -22,6 +22,9 @@ interface PlaybackStatus {
 
 const AT_START: PlaybackStatus = { isPlaying: false, positionMillis: 0 };
 
+type VideoPlayer = ReturnType<typeof useVideoPlayer>;
+type KeptStatus = PlaybackStatus & { player: VideoPlayer | null };
+
 /**
  * A post's video: a spinner until it has loaded, then a play overlay that
  * starts it in full screen. Leaving the screen rewinds it, so the overlay is
@@ -30,8 +33,6 @@ const AT_START: PlaybackStatus = { isPlaying: false, positionMillis: 0 };
 export function VideoWithPlayButton({ videoUrl }: { videoUrl: string }) {
   const { colors } = useTheme().theme;
   const view = useRef<VideoView>(null);
-  const [loaded, setLoaded] = useState(false);
-  const [status, setStatus] = useState<PlaybackStatus>(AT_START);
   const playTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const player = useVideoPlayer(videoUrl, (created) => {
@@ -39,21 +40,29 @@ export function VideoWithPlayButton({ videoUrl }: { videoUrl: string }) {
     created.timeUpdateEventInterval = 0.25;
   });
 
-  useEffect(() => {
-    setLoaded(player.status === 'readyToPlay');
-    setStatus(AT_START);
-  }, [player]);
+  // Kept per player: a new address makes a new player, which starts over.
+  const [loadedPlayer, setLoadedPlayer] = useState<VideoPlayer | null>(null);
+  const [kept, setKept] = useState<KeptStatus>({ player: null, ...AT_START });
+  const loaded = loadedPlayer === player;
+  const status = kept.player === player ? kept : AT_START;
+
+  const keep = (change: Partial<PlaybackStatus>) =>
+    setKept((previous) => ({
+      ...(previous.player === player ? previous : { player, ...AT_START }),
+      ...change,
+    }));
+
   useEffect(() => () => clearTimeout(playTimer.current), []);
 
   useEventListener(player, 'statusChange', ({ status: next }) => {
-    if (next === 'readyToPlay') setLoaded(true);
+    if (next === 'readyToPlay') setLoadedPlayer(player);
   });
   // Only statuses of a loaded video count.
   useEventListener(player, 'playingChange', ({ isPlaying }) => {
-    if (loaded) setStatus((kept) => ({ ...kept, isPlaying }));
+    if (loaded) keep({ isPlaying });
   });
   useEventListener(player, 'timeUpdate', ({ currentTime }) => {
-    if (loaded) setStatus((kept) => ({ ...kept, positionMillis: Math.round(currentTime * 1000) }));
+    if (loaded) keep({ positionMillis: Math.round(currentTime * 1000) });
   });
 
   useFocusEffect(
@@ -62,7 +71,7 @@ export function VideoWithPlayButton({ videoUrl }: { videoUrl: string }) {
         clearTimeout(playTimer.current);
         player.pause();
         player.currentTime = 0;
-        setStatus(AT_START);
+        setKept({ player, ...AT_START });
       },
       [player],
     ),

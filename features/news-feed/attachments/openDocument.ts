@@ -5,7 +5,6 @@ import { fileSystem } from './fileSystem';
 
 const FALLBACK_NAME = 'attachment';
 const FALLBACK_TYPE = 'application/octet-stream';
-// eslint-disable-next-line no-control-regex -- control characters are what is removed
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/g;
 
 /** Only web addresses are opened or downloaded; a server must not name a local file or app link. */

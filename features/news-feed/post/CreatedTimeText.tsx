@@ -15,13 +15,14 @@ const ageOf = (createdAt: string) =>
 /** The post's age in words, refreshed every minute while shown. */
 export function CreatedTimeText({ createdAt }: { createdAt: string }) {
   const { colors } = useTheme().theme;
-  const [age, setAge] = useState(() => ageOf(createdAt));
+  const [, setMinutesShown] = useState(0);
 
   useEffect(() => {
-    setAge(ageOf(createdAt));
-    const timer = setInterval(() => setAge(ageOf(createdAt)), REFRESH_MS);
+    const timer = setInterval(() => setMinutesShown((minutes) => minutes + 1), REFRESH_MS);
     return () => clearInterval(timer);
   }, [createdAt]);
+
+  const age = ageOf(createdAt);
 
   return (
     <Text small style={{ color: colors.grey1 }} testID={NewsFeedTestIDs.created}>

@@ -9,7 +9,7 @@ export const PostLabel = {
   acknowledgementRequired: 'acknowledgementRequired',
 } as const;
 
-export type PostLabel = (typeof PostLabel)[keyof typeof PostLabel];
+export type PostLabelValue = (typeof PostLabel)[keyof typeof PostLabel];
 
 const LOOKS = {
   important: {
@@ -24,7 +24,7 @@ const LOOKS = {
   },
 } as const;
 
-export function Label({ status }: { status: PostLabel }) {
+export function Label({ status }: { status: PostLabelValue }) {
   const look = LOOKS[status];
   return <Chip variant={look.variant} text={look.text} testID={look.testID} />;
 }

@@ -16,11 +16,16 @@ export function useAcknowledgementBox(postId: PostId, acknowledged: boolean) {
   const dispatch = useAppDispatch();
   const [send] = usePostAcknowledgementsInformationDataMutation();
   const [isChecked, setChecked] = useState(acknowledged);
+  const [followed, setFollowed] = useState(acknowledged);
   const stored = useRef(acknowledged);
 
+  // A new `acknowledged` from the server sets the box again.
+  if (followed !== acknowledged) {
+    setFollowed(acknowledged);
+    setChecked(acknowledged);
+  }
   useEffect(() => {
     stored.current = acknowledged;
-    setChecked(acknowledged);
   }, [acknowledged]);
 
   const confirm = useCallback(async () => {
