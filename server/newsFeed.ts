@@ -53,9 +53,13 @@ const FILE_MAKERS: Record<string, () => NewsFile> = {
   'rota-week-52.csv': () => ({
     type: 'text/csv',
     bytes: newsCsv([
-      ['Day', 'Harbour Street', 'Riverside', 'Old Town'],
-      ['Monday', 'Emma, Noah', 'Sofia, Liam', 'Jack, Ava'],
-      ['Tuesday', 'Emma, Ethan', 'Noah, Sofia', 'Ava, Ethan'],
+      ['Day', 'Shift', 'Harbour Street', 'Riverside', 'Old Town'],
+      ...['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].flatMap(
+        (day, index) => [
+          [day, 'Lunch 11:00-16:00', 'Emma, Noah', 'Sofia, Liam', index % 2 ? 'Jack' : 'Ava'],
+          [day, 'Dinner 16:00-23:00', 'Ethan, Mia', 'Noah, Sofia', index % 2 ? 'Ava' : 'Jack'],
+        ],
+      ),
     ]),
   }),
 };

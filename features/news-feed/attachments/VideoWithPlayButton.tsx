@@ -10,7 +10,6 @@ import { Spinner } from '../../../components/spinner';
 
 // Read once, when the app starts.
 const BOX_WIDTH = Dimensions.get('window').width - 48;
-const BOX_HEIGHT = (BOX_WIDTH * 9) / 16;
 const BLACK = '#000000';
 const WHITE = '#FFFFFF';
 const PLAY_AFTER_FULL_SCREEN_MS = 100;
@@ -118,9 +117,11 @@ export function VideoWithPlayButton({ videoUrl }: { videoUrl: string }) {
 }
 
 const styles = StyleSheet.create({
+  // 16:9, and never wider than the card's row.
   box: {
     width: BOX_WIDTH,
-    height: BOX_HEIGHT,
+    maxWidth: '100%',
+    aspectRatio: 16 / 9,
     backgroundColor: BLACK,
     borderRadius: 6,
     overflow: 'hidden',
