@@ -4,7 +4,9 @@ import { ReactNativeModal } from 'react-native-modal';
 import { FullScreenLoader } from '../../../components';
 import { NewsFeedTestIDs } from '../../../components/NewsFeedTestIDs';
 import { TestIDs } from '../../../components/TestIDs';
-import type { FakeReply } from '../../../jest/fakeServer';
+import { signedInRoutes, signedInSession } from '../../../jest/companyRoutes';
+import { fakeServer, type FakeReply } from '../../../jest/fakeServer';
+import { renderApp, stateWith } from '../../../jest/renderApp';
 import {
   askedPages,
   feedPage,
@@ -24,6 +26,20 @@ const titles = () =>
 const pagesOf = (perPage: Record<number, Post[]>, total = Object.keys(perPage).length) => {
   return (page: number): FakeReply => feedPage(page, perPage[page] ?? [], total);
 };
+
+describe('in the app', () => {
+  it('the News tab of the Employee portal holds the feed under the title “News”', async () => {
+    const server = fakeServer({
+      ...signedInRoutes(),
+      'GET news_feeds': feedPage(1, [makePost({ title: 'Hello team' })], 1),
+    });
+    renderApp(stateWith({ user: signedInSession }));
+    fireEvent.press(await screen.findByTestId(TestIDs.newsFeedTab));
+    expect(await screen.findByText('Hello team')).toBeTruthy();
+    expect(screen.getAllByText('News').length).toBeGreaterThan(1);
+    expect(askedPages(server)).toEqual([1]);
+  });
+});
 
 describe('paging', () => {
   it('asks for page 1 when shown and draws its posts in order', async () => {
