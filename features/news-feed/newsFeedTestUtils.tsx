@@ -1,13 +1,10 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
-import { FlatList, RefreshControl, Text } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { role } from '../../jest/companyRoutes';
 import { fakeServer, type FakeReply, type FakeRoute } from '../../jest/fakeServer';
-import { renderWithProviders, stateWith } from '../../jest/renderApp';
+import { renderInHomeTabs } from '../../jest/homeTabs';
+import { stateWith } from '../../jest/renderApp';
 import { makeStore } from '../../jest/testUtils';
 import { NewsFeedNavigator } from './NewsFeedNavigator';
 import type { Post } from './types';
@@ -15,20 +12,6 @@ import type { Post } from './types';
 /** The signed-in person's user id in these tests. */
 export const ME = 70;
 export const COLLEAGUE = 50;
-
-const Drawer = createDrawerNavigator();
-const Tabs = createBottomTabNavigator();
-
-const OtherTab = () => <Text>Other tab</Text>;
-
-function HomeTabs() {
-  return (
-    <Tabs.Navigator initialRouteName="NewsFeedStack" screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="NewsFeedStack" component={NewsFeedNavigator} options={{ title: 'News' }} />
-      <Tabs.Screen name="ScheduleStack" component={OtherTab} options={{ title: 'Schedule' }} />
-    </Tabs.Navigator>
-  );
-}
 
 let nextId = 1;
 
@@ -101,12 +84,8 @@ export function renderFeed({
       newsFeed: { posts: stored },
     }),
   );
-  const view = renderWithProviders(
-    <NavigationContainer>
-      <Drawer.Navigator screenOptions={{ headerShown: false }}>
-        <Drawer.Screen name="Home" component={HomeTabs} />
-      </Drawer.Navigator>
-    </NavigationContainer>,
+  const view = renderInHomeTabs(
+    { name: 'NewsFeedStack', title: 'News', component: NewsFeedNavigator },
     app,
   );
   return { ...view, server };
