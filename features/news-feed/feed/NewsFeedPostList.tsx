@@ -101,7 +101,7 @@ export function NewsFeedPostList({ openThreeDotsMenu }: NewsFeedPostListProps) {
       // A bounded window: a long feed keeps only the cards near the screen.
       initialNumToRender={4}
       maxToRenderPerBatch={4}
-      windowSize={7}
+      windowSize={5}
     />
   );
 }
