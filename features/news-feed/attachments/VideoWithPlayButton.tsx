@@ -1,8 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTheme } from '@rneui/themed';
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { PlayButton } from '../../../components/icons';
@@ -31,6 +31,7 @@ type KeptStatus = PlaybackStatus & { player: VideoPlayer | null };
  */
 export function VideoWithPlayButton({ videoUrl }: { videoUrl: string }) {
   const { colors } = useTheme().theme;
+  const navigation = useNavigation();
   const view = useRef<VideoView>(null);
   const playTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -64,16 +65,16 @@ export function VideoWithPlayButton({ videoUrl }: { videoUrl: string }) {
     if (loaded) keep({ positionMillis: Math.round(currentTime * 1000) });
   });
 
-  useFocusEffect(
-    useCallback(
-      () => () => {
+  // On blur only: an unmounted video's player has been released already.
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
         clearTimeout(playTimer.current);
         player.pause();
         player.currentTime = 0;
         setKept({ player, ...AT_START });
-      },
-      [player],
-    ),
+      }),
+    [navigation, player],
   );
 
   const startInFullScreen = () => {

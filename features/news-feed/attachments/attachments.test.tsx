@@ -10,6 +10,7 @@ import { createdPlayers } from '../../../jest/mocks/expo-video';
 import { renderWithProviders } from '../../../jest/renderApp';
 import { renderWithTheme } from '../../../jest/renderWithTheme';
 import { styleOf } from '../../../jest/styles';
+import { feedPage, makePost, renderFeed } from '../newsFeedTestUtils';
 import type { Attachment } from '../types';
 import { fileSystem } from './fileSystem';
 import {
@@ -360,6 +361,21 @@ describe('a post’s video', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(player.play).toHaveBeenCalledTimes(1);
     expect(overlay()).toBeNull();
+  });
+
+  it('is rewound when the user leaves the News tab, and left alone once unmounted', async () => {
+    const before = createdPlayers.length;
+    const video = { type: 'video/mp4', url: VIDEO, name: 'clip.mp4', size: 10 };
+    renderFeed({ pages: () => feedPage(1, [makePost({ attachments: [video] })], 1) });
+    await waitFor(() => expect(createdPlayers.length).toBeGreaterThan(before));
+    const player = createdPlayers.at(-1)!;
+    act(() => player.emit('statusChange', { status: 'readyToPlay' }));
+    act(() => player.emit('timeUpdate', { currentTime: 1.5 }));
+    fireEvent.press(screen.getByText('Schedule'));
+    await waitFor(() => expect(player.pause).toHaveBeenCalledTimes(1));
+    expect(player.currentTime).toBe(0);
+    screen.unmount();
+    expect(player.pause).toHaveBeenCalledTimes(1);
   });
 
   it('stays without overlay once moved, and rewinds when the screen loses focus', async () => {
