@@ -18,6 +18,7 @@ import { TestIDs } from '../components/TestIDs';
 import { ClockNavigator } from '../features/clock-in';
 import { ScheduleNavigator } from '../features/schedule';
 import { selectCanUseChats } from '../features/messaging/rights';
+import { NewsFeedNavigator } from '../features/news-feed';
 import { isFetchError } from '../store/errors/errorFunctions';
 import { useAppSelector } from '../store/hooks';
 import { useGetPermissionsQuery } from '../store/permissions/permissionsApi';
@@ -37,7 +38,6 @@ import { useLogoutCleanup } from './useLogoutCleanup';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
-const NewsFeedNavigator = makePlaceholderStack('News', 'drawer');
 const TimeOffNavigator = makePlaceholderStack('Time Off', 'drawer');
 const MessagesNavigator = makePlaceholderStack('Messages', 'drawer');
 const ShiftlogNavigator = makePlaceholderStack('Shiftlog', 'drawer');

@@ -9,6 +9,7 @@ import {
   type NamedEntry,
 } from './fixture';
 import { weekSchedule } from './schedule';
+import { NewsFeed } from './newsFeed';
 import { HttpError, invalid, type JsonObject } from './validate';
 
 export interface ClockOutBreakRecord {
@@ -70,6 +71,8 @@ export class Company {
   private readonly devices = new Map<number, { platform: string; token: string }[]>();
   private readonly photos = new Map<number, { contentType: string; bytes: Buffer }>();
   private photoVersion = 0;
+  /** The news posts, their acknowledgements and their files. */
+  readonly newsFeed: NewsFeed;
 
   constructor(readonly fixture: Fixture) {
     this.users = clone(fixture.users).map((user) => ({ ...user, pendingOtpSecret: null }));
@@ -77,6 +80,7 @@ export class Company {
       ...record,
       positions: [],
     }));
+    this.newsFeed = new NewsFeed(this);
   }
 
   get secondFactorCode() {
@@ -363,6 +367,21 @@ export class Company {
       })),
       positions: clone(employee?.positions ?? []),
     };
+  }
+
+  /** Who wrote something: user id, display name and picture. */
+  personSummary(userId: number) {
+    const user = this.users.find((u) => u.user_id === userId);
+    if (!user) return { id: userId, name: '', avatar: null };
+    return {
+      id: user.user_id,
+      name: `${user.first_name} ${user.last_name}`,
+      avatar: user.employee ? user.employee.profile.photo : null,
+    };
+  }
+
+  employeeCount() {
+    return this.users.filter((user) => user.employee).length;
   }
 
   registerDevice(session: Session, device: { token: string; platform: string }) {

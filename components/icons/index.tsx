@@ -111,3 +111,30 @@ export const Logo: AppIcon = ({ color, size, ...props }) => {
   return <LogoDrawing color={color ?? theme.colors.primary} size={size ?? 72} {...props} />;
 };
 Logo.displayName = 'Logo';
+
+// News feed
+export const NewsFeedEmptyState = material(
+  'newspaper-variant-multiple-outline',
+  'NewsFeedEmptyState',
+);
+export const ThreeDotsHorizontalIcon = material('dots-horizontal', 'ThreeDotsHorizontalIcon');
+export const Checkmark = material('check', 'Checkmark');
+export const Trash = material('trash-can-outline', 'Trash');
+export const CircleCloseIcon = material('close-circle', 'CircleCloseIcon');
+export const PlayButton = material('play-circle', 'PlayButton');
+export const DocumentFileIconSmall = material('file-document-outline', 'DocumentFileIconSmall');
+
+const greyIcon = (Icon: AppIcon, shade: 'grey1' | 'grey3', displayName: string) => {
+  const Grey: AppIcon = ({ color, ...props }) => {
+    const { theme } = useTheme();
+    return <Icon color={color ?? theme.colors[shade]} {...props} />;
+  };
+  Grey.displayName = displayName;
+  return Grey;
+};
+export const DocumentFileGreyIconSmall = greyIcon(
+  DocumentFileIconSmall,
+  'grey3',
+  'DocumentFileGreyIconSmall',
+);
+export const CloseLightGreyIcon24 = greyIcon(CloseSmall, 'grey3', 'CloseLightGreyIcon24');
