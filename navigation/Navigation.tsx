@@ -14,6 +14,7 @@ import { gatedLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 import { deriveRootScreen } from './rootScreen';
+import { LogoutStepsContext, useLogoutCleanup } from './useLogoutCleanup';
 
 function currentRouteName() {
   return navigationRef.getCurrentRoute()?.name ?? '';
@@ -23,6 +24,7 @@ export function Navigation() {
   const mode = useAppColorMode();
   const store = useStore<RootState>();
   const lastRouteName = useRef('');
+  const logoutSteps = useLogoutCleanup();
 
   const linking = useMemo(
     () =>
@@ -59,7 +61,9 @@ export function Navigation() {
       onStateChange={logScreenView}
     >
       <StatusBar style={mode === 'dark' ? 'light' : 'dark'} />
-      <RootNavigator />
+      <LogoutStepsContext.Provider value={logoutSteps}>
+        <RootNavigator />
+      </LogoutStepsContext.Provider>
     </NavigationContainer>
   );
 }

@@ -59,11 +59,11 @@ describe('entering the signed-in area', () => {
     expect(paths).toContain('permissions');
   });
 
-  it('gives a company without a chat application id the chat container all the same', async () => {
-    enter({ settings: {} });
+  it('starts the chat kit with the company’s chat application id', async () => {
+    enter();
     await screen.findByTestId(TestIDs.scheduleTab);
     const container = SendbirdUIKitContainer as unknown as jest.Mock;
-    expect(container.mock.calls.at(-1)?.[0].appId).toBe('');
+    expect(container.mock.calls.at(-1)?.[0].appId).toBe('CHAT-APP');
   });
 
   it('without a verified second factor leaves the own record to the side menu', async () => {
