@@ -19,7 +19,6 @@ const isServerRequest = (action: UnknownAction) =>
   action.type.startsWith(`${api.reducerPath}/`) &&
   typeof (action.meta as RequestMeta | undefined)?.requestId === 'string';
 
-
 /**
  * Keeps what belongs to an ended session out of what follows it. The purge
  * ends a session: answers of requests still running then are dropped before

@@ -28,7 +28,7 @@ export function resetFakeChat() {
 
 // The kit's hooks work only inside its container, as the real ones do.
 const InsideContainer = React.createContext(false);
-function requireContainer(hook: string) {
+function useRequireContainer(hook: string) {
   if (!React.useContext(InsideContainer))
     throw new Error(`${hook}: SendbirdChatContext is not provided`);
 }
@@ -41,11 +41,11 @@ export const SendbirdUIKitContainer = jest.fn(
   },
 );
 export const useSendbirdChat = jest.fn(() => {
-  requireContainer('useSendbirdChat');
+  useRequireContainer('useSendbirdChat');
   return { sdk: fakeSdk, currentUser: fakeSdk.currentUser };
 });
 export const useConnection = jest.fn(() => {
-  requireContainer('useConnection');
+  useRequireContainer('useConnection');
   return connection;
 });
 export const createGroupChannelListFragment = jest.fn(() => () => null);

@@ -103,6 +103,8 @@ describe('PIN unlock', () => {
     });
     // The purge alone: the push token stays on the device.
     expect(messaging.deleteToken).not.toHaveBeenCalled();
+    // Nothing fetched for the session stays in the cache.
+    await waitFor(() => expect(view.store.getState().api.queries).toEqual({}));
   });
 
   it('a tap beside the help dialog closes it and keeps the session', async () => {
