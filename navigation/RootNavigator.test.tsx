@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
 import { signedInRoutes } from '../jest/companyRoutes';
 import { fakeServer } from '../jest/fakeServer';
 import { analytics } from '../jest/mocks/firebase';
 import { renderApp, renderWithProviders, stateWith } from '../jest/renderApp';
-import { styleOf } from '../jest/styles';
+import { dialogBackdrop, styleOf } from '../jest/styles';
 import { setError } from '../store/errors/errorSlice';
 import { setUnlockMethod } from '../store/settings/settingsSlice';
 import { userApi } from '../store/user/userApi';
@@ -116,6 +116,26 @@ describe('deep links', () => {
   });
 });
 
+describe('error popup closing', () => {
+  it('a tap beside it or the back button leaves it open; only "Ok" closes it', async () => {
+    const view = renderApp();
+    await screen.findByTestId('authScreenLoginButton');
+    act(() => {
+      view.store.dispatch(setError({ title: 'Error!', message: 'Read me' }));
+    });
+    expect(await screen.findByText('Read me')).toBeTruthy();
+    await waitFor(() => expect(styleOf(dialogBackdrop()).opacity).toBe(0.32), { timeout: 4000 });
+    fireEvent.press(dialogBackdrop());
+    const modal = screen.UNSAFE_getAllByType(ReactNativeModal).find((m) => m.props.isVisible)!;
+    act(() => modal.props.onBackButtonPress?.());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ErrorPopUp');
+
+    fireEvent.press(screen.getByText('Ok'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Auth'));
+  });
+});
+
 describe('error popup', () => {
   let now = 1_700_000_000_000;
   beforeEach(() => {
@@ -161,33 +181,6 @@ describe('error popup', () => {
 
     raise('C', true);
     await waitFor(() => expect(popupOpen()).toBe(true));
-  });
-});
-
-describe('error popup closing', () => {
-  it('a tap beside it or the back button leaves it open; only "Ok" closes it', async () => {
-    const view = renderApp();
-    await screen.findByTestId('authScreenLoginButton');
-    act(() => {
-      view.store.dispatch(setError({ title: 'Error!', message: 'Read me' }));
-    });
-    expect(await screen.findByText('Read me')).toBeTruthy();
-    const backdrop = () =>
-      screen
-        .UNSAFE_getAllByType(View)
-        .find(
-          (node) =>
-            styleOf(node).position === 'absolute' && styleOf(node).backgroundColor === 'black',
-        )!;
-    await waitFor(() => expect(styleOf(backdrop()).opacity).toBe(0.32), { timeout: 4000 });
-    fireEvent.press(backdrop());
-    const modal = screen.UNSAFE_getAllByType(ReactNativeModal).find((m) => m.props.isVisible)!;
-    act(() => modal.props.onBackButtonPress?.());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-    expect(navigationRef.getCurrentRoute()?.name).toBe('ErrorPopUp');
-
-    fireEvent.press(screen.getByText('Ok'));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Auth'));
   });
 });
 

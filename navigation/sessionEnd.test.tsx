@@ -8,6 +8,7 @@ import { fakeServer, type FakeReply, type FakeRequest, type FakeRoute } from '..
 import { crashlytics, messaging } from '../jest/mocks/firebase';
 import { fakeSdk, resetFakeChat } from '../jest/mocks/sendbird-uikit';
 import { renderApp, stateWith } from '../jest/renderApp';
+import { setError } from '../store/errors/errorSlice';
 import { logout } from '../store/user/userSlice';
 
 // The logout runs a chain of awaited steps; whole-app waits get room.
@@ -71,9 +72,10 @@ describe('one clean-up per session end', () => {
     const view = enter({ [OTP_CLEAR]: { status: 401, body: { error: 'Session expired' } } });
     const purge = jest.spyOn(view.persistor, 'purge');
     await confirmLogout();
-    // A second confirm, or a 401 of some other request, in the same moment.
+    // A second confirm and an "unauthorized" entry in the same moment.
     act(() => {
       view.store.dispatch(logout());
+      view.store.dispatch(setError({ title: 'Error!', message: 'unauthorized' }));
     });
     await signInScreen();
     await waitFor(() => expect(view.store.getState().api.queries).toEqual({}));

@@ -74,7 +74,7 @@ function storesForScreen(
   const needed = screenPermissions[screen as ManagerScreen];
   if (!needed) return EMPTY_STORES;
   const granting = roles.filter((role) => needed.every((name) => getPermissionForRole(role, name)));
-  // An entry of the answer that is not a location offers nothing.
+  // A malformed entry of the answer is never offered.
   return allStores.filter(
     (store) => isRecord(store) && granting.some((role) => roleCoversStore(role, store.id)),
   );
