@@ -25,7 +25,7 @@ export type FakeReply =
   | { network: true }
   | { hang: true };
 
-// A route may also answer later, when the test says so (a request still running at some moment).
+/** A function may answer later: its promise stands for a server that is slow to answer. */
 export type FakeRoute = FakeReply | ((request: FakeRequest) => FakeReply | Promise<FakeReply>);
 
 const unexpected: string[] = [];

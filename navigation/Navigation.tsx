@@ -14,7 +14,6 @@ import { gatedLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 import { deriveRootScreen } from './rootScreen';
-import { LogoutStepsContext, useLogoutCleanup } from './useLogoutCleanup';
 
 function currentRouteName() {
   return navigationRef.getCurrentRoute()?.name ?? '';
@@ -24,7 +23,6 @@ export function Navigation() {
   const mode = useAppColorMode();
   const store = useStore<RootState>();
   const lastRouteName = useRef('');
-  const logoutSteps = useLogoutCleanup();
 
   const linking = useMemo(
     () =>
@@ -61,9 +59,7 @@ export function Navigation() {
       onStateChange={logScreenView}
     >
       <StatusBar style={mode === 'dark' ? 'light' : 'dark'} />
-      <LogoutStepsContext.Provider value={logoutSteps}>
-        <RootNavigator />
-      </LogoutStepsContext.Provider>
+      <RootNavigator />
     </NavigationContainer>
   );
 }

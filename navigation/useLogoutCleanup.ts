@@ -59,7 +59,7 @@ async function endTheSession({ dispatch, extra }: CleanupApi, steps: LogoutStep[
  * check. Each session end runs the clean-up once; signals that arrive while it
  * runs (a second confirm, the 401 of the clean-up's own request) join it.
  *
- * Installed around the root stack, which gets the returned steps through
+ * Installed by the root stack, which hands the returned steps to its screens through
  * `LogoutStepsContext`.
  */
 export function useLogoutCleanup(): LogoutSteps {
