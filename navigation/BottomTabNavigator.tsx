@@ -34,7 +34,7 @@ import { ErrorScreen } from './ErrorScreen';
 import { makePlaceholderStack } from './PlaceholderStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeTabParamList } from './types';
-import { useLogoutCleanup } from './useLogoutCleanup';
+import { useChatLogoutStep } from './useLogoutCleanup';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -165,12 +165,16 @@ function isRow(row: TabRow | false): row is TabRow {
 export function BottomTabNavigator() {
   const { colors } = useTheme().theme;
   const signedIn = useAppSelector(selectIsAuthenticated);
-  // Skipped once signed out, so the logout's cache reset starts no new request.
-  const permissions = useGetPermissionsQuery(undefined, { skip: !signedIn });
+  // Asked on every mount; skipped once signed out, so the logout's cache reset
+  // starts no new request.
+  const permissions = useGetPermissionsQuery(undefined, {
+    skip: !signedIn,
+    refetchOnMountOrArgChange: true,
+  });
   const manager = useAppSelector(managerFeaturesEnabled);
   const canChat = useAppSelector(selectCanUseChats);
   const { portal, first, tabs, barHidden } = useHomeTabs();
-  useLogoutCleanup();
+  useChatLogoutStep();
 
   const failure = permissions.isError ? permissions.error : undefined;
   // One crash-log line per failure, not per drawing.
