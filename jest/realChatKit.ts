@@ -7,7 +7,8 @@
  *   import '../../jest/realChatKit';
  *
  * Chat screens draw at least their first render this way, so that a wiring fault
- * between the app and the kit fails here rather than on a phone.
+ * between the app and the kit fails here rather than on a phone; see
+ * navigation/chat/realChatKit.test.tsx for a kit screen and for the whole signed-in app.
  *
  * The chat service is out of reach, as on a phone without network: nothing connects
  * unless a test (or the app) calls connect, and then the socket fails and connect
@@ -105,11 +106,16 @@ Object.defineProperty(globalThis, 'fetch', {
 
 // The SDK stops its timers only when it releases an instance, which it does by itself
 // only when an instance for another app replaces it. Release each one after its test.
-const init = jest.spyOn(SendbirdChat, 'init');
+// A plain wrapper rather than a spy, so that no test's mock clean-up can undo it.
+const created: SendbirdChat[] = [];
+const init = SendbirdChat.init.bind(SendbirdChat);
+SendbirdChat.init = ((params: Parameters<typeof init>[0]) => {
+  const sdk = init(params);
+  created.push(sdk);
+  return sdk;
+}) as typeof SendbirdChat.init;
 afterEach(() => {
   cleanup();
-  for (const result of init.mock.results) {
-    if (result.type === 'return') (result.value as { _release?: () => void })._release?.();
-  }
+  for (const sdk of created.splice(0)) (sdk as { _release?: () => void })._release?.();
   contacts.length = 0;
 });

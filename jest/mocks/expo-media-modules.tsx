@@ -170,8 +170,11 @@ export const video = {
   createVideoPlayer: jest.fn((source: ExpoVideo.VideoSource) => new FakeVideoPlayer(source)),
   useVideoPlayer: jest.fn(
     (source: ExpoVideo.VideoSource, setup?: (player: FakeVideoPlayer) => void) => {
-      const [player] = React.useState(() => new FakeVideoPlayer(source));
-      React.useEffect(() => setup?.(player), [player, setup]);
+      const [player] = React.useState(() => {
+        const created = new FakeVideoPlayer(source);
+        setup?.(created);
+        return created;
+      });
       return player;
     },
   ),

@@ -6,8 +6,9 @@ import SendbirdChat, { SendbirdError } from '@sendbird/chat';
 import { createGroupChannelListFragment, usePlatformService } from '@sendbird/uikit-react-native';
 import { useHeaderStyle, useUIKitTheme } from '@sendbird/uikit-react-native-foundation';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as Clipboard from 'expo-clipboard';
 import * as ExpoAudio from 'expo-audio';
+import * as Clipboard from 'expo-clipboard';
+import * as ExpoVideo from 'expo-video';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -220,6 +221,13 @@ describe('the device services the kit is given', () => {
     expect(Object.fromEntries(kinds)).toEqual(
       Object.fromEntries(methods.split(' ').map((method) => [method, 'function'])),
     );
+  });
+
+  it('the media service plays videos through the video module', async () => {
+    const { VideoComponent } = chatPlatformServices.media;
+    renderWithProviders(<VideoComponent source={{ uri: 'file:///data/cache/clip.mp4' }} />);
+    expect(await screen.findByTestId('videoView')).toBeTruthy();
+    expect(ExpoVideo.useVideoPlayer).toHaveBeenCalledWith({ uri: 'file:///data/cache/clip.mp4' });
   });
 
   it.each([
