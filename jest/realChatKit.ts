@@ -22,11 +22,9 @@ jest.unmock('@sendbird/chat');
 jest.unmock('@sendbird/uikit-react-native');
 jest.unmock('../features/messaging/chatPlatformServices');
 jest.mock('expo-audio', () => require('./mocks/expo-media-modules').audio);
-jest.mock('expo-video', () => require('./mocks/expo-media-modules').video);
 jest.mock('expo-video-thumbnails', () => require('./mocks/expo-media-modules').videoThumbnails);
 jest.mock('expo-image-manipulator', () => require('./mocks/expo-media-modules').imageManipulator);
 jest.mock('expo-media-library', () => require('./mocks/expo-media-modules').mediaLibrary);
-jest.mock('expo-document-picker', () => require('./mocks/expo-media-modules').documentPicker);
 jest.mock('expo-file-system', () => require('./mocks/expo-media-modules').fileSystem);
 // The kit watches the network state through NetInfo when it is installed.
 jest.mock('@react-native-community/netinfo', () =>

@@ -6,17 +6,7 @@ import { Platform } from 'react-native';
 
 import { chatPlatformServices } from './chatPlatformServices';
 
-// The camera itself: permission given, and whatever each test has the person take.
-jest.mock('expo-image-picker', () => {
-  const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
-  return {
-    ...jest.requireActual('expo-image-picker'),
-    getCameraPermissionsAsync: jest.fn(async () => granted),
-    requestCameraPermissionsAsync: jest.fn(async () => granted),
-    launchCameraAsync: jest.fn(),
-  };
-});
-
+// The shared picker stub gives the camera's permission; each test has the person take something.
 const launchCamera = jest.mocked(ImagePicker.launchCameraAsync);
 
 function takes(asset: Partial<ImagePicker.ImagePickerAsset>) {

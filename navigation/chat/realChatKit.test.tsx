@@ -8,7 +8,6 @@ import { useHeaderStyle, useUIKitTheme } from '@sendbird/uikit-react-native-foun
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoAudio from 'expo-audio';
 import * as Clipboard from 'expo-clipboard';
-import * as ExpoVideo from 'expo-video';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -18,6 +17,7 @@ import type { ChatKit } from '../../features/messaging/chatKitTypes';
 import { chatPlatformServices } from '../../features/messaging/chatPlatformServices';
 import { signedInRoutes, signedInSession } from '../../jest/companyRoutes';
 import { fakeServer } from '../../jest/fakeServer';
+import { createdPlayers } from '../../jest/mocks/expo-video';
 import { crashlytics } from '../../jest/mocks/firebase';
 import { renderApp, renderWithProviders, stateWith } from '../../jest/renderApp';
 import { makeStore } from '../../jest/testUtils';
@@ -226,8 +226,8 @@ describe('the device services the kit is given', () => {
   it('the media service plays videos through the video module', async () => {
     const { VideoComponent } = chatPlatformServices.media;
     renderWithProviders(<VideoComponent source={{ uri: 'file:///data/cache/clip.mp4' }} />);
-    expect(await screen.findByTestId('videoView')).toBeTruthy();
-    expect(ExpoVideo.useVideoPlayer).toHaveBeenCalledWith({ uri: 'file:///data/cache/clip.mp4' });
+    expect(await screen.findByTestId('video-view')).toBeTruthy();
+    expect(createdPlayers.at(-1)?.source).toEqual({ uri: 'file:///data/cache/clip.mp4' });
   });
 
   it.each([

@@ -1,11 +1,11 @@
 // Stubs of the expo native modules beneath the chat kit's device services (audio,
-// video, video thumbnails, image manipulator, media library, document picker, file
-// system). jest-expo does not stub these, and some cannot even load without their
-// native side. Each stub keeps its module's names (checked against the module's own
-// types) and answers like a cooperative phone; tests override single calls with
+// video thumbnails, image manipulator, media library, file system), which jest-expo
+// leaves unstubbed and some of which cannot even load without their native side. The
+// video player, the pickers and the clipboard have their shared mocks already (see
+// jest/setup). Each stub keeps its module's names, checked against the module's own
+// types, and answers like a cooperative phone; tests override single calls with
 // mockResolvedValueOnce and the like. Registered by jest/realChatKit.
 import type * as ExpoAudio from 'expo-audio';
-import type * as ExpoDocumentPicker from 'expo-document-picker';
 import type * as ExpoFileSystem from 'expo-file-system';
 import type * as ExpoImageManipulator from 'expo-image-manipulator';
 import type * as ExpoMediaLibrary from 'expo-media-library';
@@ -14,10 +14,7 @@ import {
   type EventSubscription,
   type PermissionResponse,
 } from 'expo-modules-core';
-import type * as ExpoVideo from 'expo-video';
 import type * as ExpoVideoThumbnails from 'expo-video-thumbnails';
-import React from 'react';
-import { View } from 'react-native';
 
 /** Only names the module itself exports (it is an ES module, as the stub says). */
 type StubOf<Module> = { [Name in keyof Module]?: unknown } & { __esModule: true };
@@ -133,57 +130,6 @@ export const audio = {
   requestRecordingPermissionsAsync: jest.fn(async (): Promise<PermissionResponse> => granted),
 } satisfies StubOf<typeof ExpoAudio>;
 
-// expo-video
-
-/** Shaped like expo-video's `VideoPlayer`. */
-export class FakeVideoPlayer extends FakeSharedObject<ExpoVideo.VideoPlayerEvents> {
-  playing = false;
-  muted = false;
-  loop = false;
-  currentTime = 0;
-  duration = 0;
-  status: ExpoVideo.VideoPlayerStatus = 'idle';
-
-  constructor(readonly source: ExpoVideo.VideoSource) {
-    super();
-  }
-
-  play = jest.fn(() => {
-    this.playing = true;
-  });
-  pause = jest.fn(() => {
-    this.playing = false;
-  });
-  replace = jest.fn();
-  replaceAsync = jest.fn(async (_source: ExpoVideo.VideoSource) => undefined);
-  seekBy = jest.fn();
-  replay = jest.fn();
-}
-
-function VideoView({ player: _player, ...props }: ExpoVideo.VideoViewProps) {
-  return <View testID="videoView" {...props} />;
-}
-
-export const video = {
-  __esModule: true as const,
-  VideoView,
-  createVideoPlayer: jest.fn((source: ExpoVideo.VideoSource) => new FakeVideoPlayer(source)),
-  useVideoPlayer: jest.fn(
-    (source: ExpoVideo.VideoSource, setup?: (player: FakeVideoPlayer) => void) => {
-      const [player] = React.useState(() => {
-        const created = new FakeVideoPlayer(source);
-        setup?.(created);
-        return created;
-      });
-      return player;
-    },
-  ),
-  isPictureInPictureSupported: jest.fn(() => false),
-  clearVideoCacheAsync: jest.fn(async () => undefined),
-  setVideoCacheSizeAsync: jest.fn(async (_sizeBytes: number) => undefined),
-  getCurrentVideoCacheSize: jest.fn(() => 0),
-} satisfies StubOf<typeof ExpoVideo>;
-
 // expo-video-thumbnails
 
 export const videoThumbnails = {
@@ -251,18 +197,6 @@ export const mediaLibrary = {
   addListener: jest.fn((_listener: unknown): EventSubscription => ({ remove: jest.fn() })),
   removeAllListeners: jest.fn(),
 } satisfies StubOf<typeof ExpoMediaLibrary>;
-
-// expo-document-picker
-
-export const documentPicker = {
-  __esModule: true as const,
-  // The person closes the picker without choosing, unless a test picks a file.
-  getDocumentAsync: jest.fn(
-    async (
-      _options?: ExpoDocumentPicker.DocumentPickerOptions,
-    ): Promise<ExpoDocumentPicker.DocumentPickerResult> => ({ canceled: true, assets: null }),
-  ),
-} satisfies StubOf<typeof ExpoDocumentPicker>;
 
 // expo-file-system
 
