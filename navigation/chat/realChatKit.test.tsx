@@ -15,7 +15,7 @@ import { TestIDs } from '../../components/TestIDs';
 import { useChatKit } from '../../features/messaging/chatKit';
 import type { ChatKit } from '../../features/messaging/chatKitTypes';
 import { chatPlatformServices } from '../../features/messaging/chatPlatformServices';
-import { signedInRoutes, signedInSession } from '../../jest/companyRoutes';
+import { allFeaturesOn, signedInRoutes, signedInSession } from '../../jest/companyRoutes';
 import { fakeServer } from '../../jest/fakeServer';
 import { createdPlayers } from '../../jest/mocks/expo-video';
 import { crashlytics } from '../../jest/mocks/firebase';
@@ -193,6 +193,19 @@ describe('the kit’s own screens in the app', () => {
     renderApp(stateWith({ user: signedInSession }));
     expect(await screen.findByTestId(TestIDs.messagesTab)).toBeTruthy();
     expect(SendbirdChat.instance.appId).toBe('CHAT-APP');
+  });
+
+  it.each([
+    ['no app id', null],
+    ['an empty app id', ''],
+  ])('the signed-in app of a company with %s draws without the kit', async (_case, app_id) => {
+    const init = jest.spyOn(SendbirdChat, 'init');
+    const settings = { ...allFeaturesOn, messaging: { ...allFeaturesOn.messaging, app_id } };
+    fakeServer(signedInRoutes({ settings }));
+    renderApp(stateWith({ user: signedInSession }));
+    expect(await screen.findByTestId(TestIDs.scheduleTab)).toBeTruthy();
+    expect(init).not.toHaveBeenCalled();
+    init.mockRestore();
   });
 });
 
