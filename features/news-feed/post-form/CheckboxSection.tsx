@@ -1,6 +1,6 @@
 import { useTheme } from '@rneui/themed';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Checkbox, Text } from '../../../components';
 import { NewsFeedTestIDs } from '../../../components/NewsFeedTestIDs';
@@ -8,13 +8,32 @@ import { useAppSelector } from '../../../store/hooks';
 import { newsFeedPermissions } from '../../../store/permissions/permissionsSlice';
 import { useFormContext } from './FormContext';
 
-function BoxTitle({ title, line }: { title: string; line: string }) {
+interface FlagBoxProps {
+  testID: string;
+  title: string;
+  line: string;
+  checked: boolean;
+  disabled: boolean;
+  onToggle: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+function FlagBox({ testID, title, line, checked, disabled, onToggle, style }: FlagBoxProps) {
   const { colors } = useTheme().theme;
   return (
-    <View style={styles.boxTitle}>
-      <Text bold>{title}</Text>
-      <Text style={{ color: colors.grey1 }}>{line}</Text>
-    </View>
+    <Checkbox
+      testID={testID}
+      title={
+        <View style={styles.boxTitle}>
+          <Text bold>{title}</Text>
+          <Text style={{ color: colors.grey1 }}>{line}</Text>
+        </View>
+      }
+      checked={checked}
+      disabled={disabled}
+      onPress={onToggle}
+      containerStyle={style}
+    />
   );
 }
 
@@ -34,33 +53,25 @@ export function CheckboxSection({ disabled }: { disabled: boolean }) {
   return (
     <View>
       {canMarkAcknowledgementRequired ? (
-        <Checkbox
+        <FlagBox
           testID={NewsFeedTestIDs.formCheckboxAcknowledgementRequired}
-          title={
-            <BoxTitle
-              title="Acknowledgement Required"
-              line="Employees must confirm they have read this post"
-            />
-          }
+          title="Acknowledgement Required"
+          line="Employees must confirm they have read this post"
           checked={acknowledgementRequired}
           disabled={disabled}
-          onPress={() => setAcknowledgementRequired((value) => !value)}
-          containerStyle={styles.acknowledgement}
+          onToggle={() => setAcknowledgementRequired((value) => !value)}
+          style={styles.acknowledgement}
         />
       ) : null}
       {canMarkAsImportant ? (
-        <Checkbox
+        <FlagBox
           testID={NewsFeedTestIDs.formCheckboxMarkAsImportant}
-          title={
-            <BoxTitle
-              title="Mark as Important"
-              line="Adds a label to indicate this post is important"
-            />
-          }
+          title="Mark as Important"
+          line="Adds a label to indicate this post is important"
           checked={markAsImportant}
           disabled={disabled}
-          onPress={() => setMarkAsImportant((value) => !value)}
-          containerStyle={!canMarkAcknowledgementRequired && styles.importantAlone}
+          onToggle={() => setMarkAsImportant((value) => !value)}
+          style={!canMarkAcknowledgementRequired && styles.importantAlone}
         />
       ) : null}
     </View>
