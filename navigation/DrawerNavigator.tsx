@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React, { useEffect } from 'react';
 
+import { UnavailabilityNavigator } from '../features/unavailability';
 import { useLazyGetEmployeeQuery } from '../store/employee/employeeApi';
 import { useAppSelector } from '../store/hooks';
 import { useGetFeaturesQuery } from '../store/settings/settingsApi';
@@ -22,7 +23,6 @@ const ProfileNavigator = makePlaceholderStack('My Profile', 'back');
 const SettingsNavigator = makePlaceholderStack('Settings', 'back');
 const TeamDirectoryNavigator = makePlaceholderStack('Team Directory', 'back');
 const EmployeesNavigator = makePlaceholderStack('Employees', 'back');
-const UnavailabilityNavigator = makePlaceholderStack('My Unavailability', 'back');
 
 /** Session data, locations and the own record, asked for on entering the signed-in area. */
 function useEntryRequests() {
