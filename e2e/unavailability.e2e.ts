@@ -46,6 +46,11 @@ describe('My Unavailability in a browser', { timeout: 600_000 }, () => {
       await expect(
         page.getByText('Your employer requires 7 days notice for unavailability'),
       ).toBeVisible();
+      await page.getByTestId('partDay').click();
+      await expect(page.getByTestId('timeUntil')).toBeVisible();
+      await screenshot(page, 'unavailability-2-part-day');
+      await page.getByTestId('allDay').click();
+      await expect(page.getByTestId('timeFrom')).toBeHidden();
       await page.getByTestId('recurring').click();
       await expect(page.getByText('Leave blank if no end date')).toBeVisible();
 
@@ -82,6 +87,8 @@ describe('My Unavailability in a browser', { timeout: 600_000 }, () => {
       await expect(
         page.getByText('Are you sure you want to remove this unavailability record'),
       ).toBeVisible();
+      // Past the dialog's fade-in, for the picture.
+      await page.waitForTimeout(600);
       await screenshot(page, 'unavailability-4-remove-dialog');
       await page.getByTestId('myUnavailabilityRemoveConfirmButton').click();
       await expect(page.getByText('Unavailability Removed')).toBeVisible();

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { errorHandler } from '../../store/errors/errorFunctions';
 import { setError } from '../../store/errors/errorSlice';
@@ -21,6 +21,9 @@ export function useUnavailabilityList(onRemoved: () => void) {
   const [deleteUnavailability, { isLoading: isDeleting }] = useDeleteUnavailabilityMutation();
   const [removingId, setRemovingId] = useState<number | null>(null);
   const [dialogVisible, setDialogVisible] = useState(false);
+  // True from opening until the dialog has finished closing.
+  const [dialogShown, setDialogShown] = useState(false);
+  const [removed, setRemoved] = useState(false);
 
   const refresh = useCallback(() => {
     void fetchList();
@@ -31,9 +34,18 @@ export function useUnavailabilityList(onRemoved: () => void) {
   const askToRemove = useCallback((id: number) => {
     setRemovingId(id);
     setDialogVisible(true);
+    setDialogShown(true);
   }, []);
 
   const closeDialog = useCallback(() => setDialogVisible(false), []);
+  const onDialogHidden = useCallback(() => setDialogShown(false), []);
+
+  // The confirmation opens once the closing dialog is out of the way.
+  useEffect(() => {
+    if (!removed || dialogShown) return;
+    setRemoved(false);
+    onRemoved();
+  }, [dialogShown, onRemoved, removed]);
 
   const confirmRemove = useCallback(async () => {
     setDialogVisible(false);
@@ -41,11 +53,11 @@ export function useUnavailabilityList(onRemoved: () => void) {
     try {
       await deleteUnavailability(String(removingId)).unwrap();
       setRemovingId(null);
-      onRemoved();
+      setRemoved(true);
     } catch (error) {
       dispatch(setError(errorHandler(error)));
     }
-  }, [deleteUnavailability, dispatch, onRemoved, removingId]);
+  }, [deleteUnavailability, dispatch, removingId]);
 
   return {
     records: records ?? [],
@@ -56,6 +68,7 @@ export function useUnavailabilityList(onRemoved: () => void) {
     dialogVisible,
     askToRemove,
     closeDialog,
+    onDialogHidden,
     confirmRemove,
   };
 }

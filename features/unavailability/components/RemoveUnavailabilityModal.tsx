@@ -7,15 +7,23 @@ export type RemoveUnavailabilityModalProps = {
   isVisible: boolean;
   onRemove: () => void;
   onClose: () => void;
+  /** Once the dialog has finished closing. */
+  onHidden?: () => void;
 };
 
 export function RemoveUnavailabilityModal({
   isVisible,
   onRemove,
   onClose,
+  onHidden,
 }: RemoveUnavailabilityModalProps) {
   return (
-    <Modal.Container isVisible={isVisible} onBackdropPress={onClose} onBackButtonPress={onClose}>
+    <Modal.Container
+      isVisible={isVisible}
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+      onModalHide={onHidden}
+    >
       <Modal.Header title="Remove Unavailability" />
       <Modal.Body>Are you sure you want to remove this unavailability record</Modal.Body>
       <Modal.Footer>

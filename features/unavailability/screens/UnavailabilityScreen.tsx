@@ -68,6 +68,7 @@ export function UnavailabilityScreen() {
         isVisible={list.dialogVisible}
         onRemove={list.confirmRemove}
         onClose={list.closeDialog}
+        onHidden={list.onDialogHidden}
       />
     </View>
   );
