@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { errorHandler } from '../../store/errors/errorFunctions';
 import { setError } from '../../store/errors/errorSlice';
@@ -21,9 +21,9 @@ export function useUnavailabilityList(onRemoved: () => void) {
   const [deleteUnavailability, { isLoading: isDeleting }] = useDeleteUnavailabilityMutation();
   const [removingId, setRemovingId] = useState<number | null>(null);
   const [dialogVisible, setDialogVisible] = useState(false);
-  // True from opening until the dialog has finished closing.
-  const [dialogShown, setDialogShown] = useState(false);
-  const [removed, setRemoved] = useState(false);
+  // The confirmation waits for the closing dialog to be out of the way.
+  const dialogShown = useRef(false);
+  const removedWhileShown = useRef(false);
 
   const refresh = useCallback(() => {
     void fetchList();
@@ -34,18 +34,16 @@ export function useUnavailabilityList(onRemoved: () => void) {
   const askToRemove = useCallback((id: number) => {
     setRemovingId(id);
     setDialogVisible(true);
-    setDialogShown(true);
+    dialogShown.current = true;
   }, []);
 
   const closeDialog = useCallback(() => setDialogVisible(false), []);
-  const onDialogHidden = useCallback(() => setDialogShown(false), []);
-
-  // The confirmation opens once the closing dialog is out of the way.
-  useEffect(() => {
-    if (!removed || dialogShown) return;
-    setRemoved(false);
+  const onDialogHidden = useCallback(() => {
+    dialogShown.current = false;
+    if (!removedWhileShown.current) return;
+    removedWhileShown.current = false;
     onRemoved();
-  }, [dialogShown, onRemoved, removed]);
+  }, [onRemoved]);
 
   const confirmRemove = useCallback(async () => {
     setDialogVisible(false);
@@ -53,11 +51,12 @@ export function useUnavailabilityList(onRemoved: () => void) {
     try {
       await deleteUnavailability(String(removingId)).unwrap();
       setRemovingId(null);
-      setRemoved(true);
+      if (dialogShown.current) removedWhileShown.current = true;
+      else onRemoved();
     } catch (error) {
       dispatch(setError(errorHandler(error)));
     }
-  }, [deleteUnavailability, dispatch, removingId]);
+  }, [deleteUnavailability, dispatch, onRemoved, removingId]);
 
   return {
     records: records ?? [],

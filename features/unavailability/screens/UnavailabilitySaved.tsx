@@ -1,33 +1,24 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useTheme } from '@rneui/themed';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components';
 import { Removed, Saved } from '../../../components/icons';
 import { TestIDs } from '../../../components/TestIDs';
+import { useGoBackAfter } from '../../../navigation/useGoBackAfter';
 import { UnavailabilitySavedType, type UnavailabilityStackParamList } from '../types';
 
-export const SAVED_SCREEN_DURATION_MS = 2000;
 const DRAWING_SIZE = 120;
-
-type Navigation = NativeStackNavigationProp<UnavailabilityStackParamList, 'Saved'>;
 
 /** "Unavailability Added" or "Unavailability Removed", then back to the list. */
 export function UnavailabilitySaved() {
-  const navigation = useNavigation<Navigation>();
   const { type } = useRoute<RouteProp<UnavailabilityStackParamList, 'Saved'>>().params;
   const { colors } = useTheme().theme;
   const removed = type === UnavailabilitySavedType.Deleted;
   const Drawing = removed ? Removed : Saved;
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      if (navigation.canGoBack()) navigation.goBack();
-    }, SAVED_SCREEN_DURATION_MS);
-    return () => clearTimeout(timer);
-  }, [navigation]);
+  useGoBackAfter();
 
   return (
     <View style={[styles.container, { backgroundColor: colors.background }]}>
