@@ -9,6 +9,7 @@ import { companyRoutes } from './routes/company-routes';
 import { scheduleRoutes } from './routes/schedule-routes';
 import { newsFeedRoutes } from './routes/news-feed-routes';
 import { sessionRoutes } from './routes/session-routes';
+import { unavailabilityRoutes } from './routes/unavailability-routes';
 import { HttpError } from './validate';
 
 export const VENDOR_MEDIA_TYPE = 'application/vnd.tarvesto.v3';
@@ -148,6 +149,7 @@ export async function buildApp(company: Company, options: AppOptions = {}) {
       await api.register(clockRoutes(company));
       await api.register(scheduleRoutes(company));
       await api.register(newsFeedRoutes(company));
+      await api.register(unavailabilityRoutes(company));
     },
     { prefix: '/api' },
   );

@@ -8,6 +8,7 @@ import { newsFeedSlice } from '../features/news-feed/slice';
 import { employeesSlice } from '../features/people/slice';
 import { clockInSlice } from '../features/clock-in/slice';
 import { scheduleSlice } from '../features/schedule/slice';
+import { unavailabilitySlice } from '../features/unavailability/slice';
 import { api } from './api';
 import { employeeSlice, type EmployeeState } from './employee/employeeSlice';
 import { getErrorMessage } from './errors/errorFunctions';
@@ -90,6 +91,7 @@ export function makeRootReducer() {
     storeEmployees: persisted('storeEmployees', storeEmployeesSlice.reducer, plainSliceStorage),
     attendance: persisted('attendance', attendanceSlice.reducer, plainSliceStorage),
     newsFeed: persisted('newsFeed', newsFeedSlice.reducer, plainSliceStorage),
+    unavailabilities: persisted('unavailabilities', unavailabilitySlice.reducer, plainSliceStorage),
     [api.reducerPath]: api.reducer,
   });
 }
