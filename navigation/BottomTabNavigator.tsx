@@ -17,6 +17,7 @@ import {
 import { TestIDs } from '../components/TestIDs';
 import { ClockNavigator } from '../features/clock-in';
 import { selectCanUseChats } from '../features/messaging/rights';
+import { TimeOffNavigator } from '../features/time-off';
 import { isFetchError } from '../store/errors/errorFunctions';
 import { useAppSelector } from '../store/hooks';
 import { useGetPermissionsQuery } from '../store/permissions/permissionsApi';
@@ -38,7 +39,6 @@ const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 const NewsFeedNavigator = makePlaceholderStack('News', 'drawer');
 const ScheduleNavigator = makePlaceholderStack('Schedule', 'drawer');
-const TimeOffNavigator = makePlaceholderStack('Time Off', 'drawer');
 const MessagesNavigator = makePlaceholderStack('Messages', 'drawer');
 const ShiftlogNavigator = makePlaceholderStack('Shiftlog', 'drawer');
 const ManagerIntroductionNavigator = makePlaceholderStack('Welcome', 'drawer');

@@ -7,6 +7,7 @@ import './requests';
 import { clockRoutes } from './routes/clock-routes';
 import { companyRoutes } from './routes/company-routes';
 import { sessionRoutes } from './routes/session-routes';
+import { timeOffRoutes } from './routes/time-off-routes';
 import { HttpError } from './validate';
 
 export const VENDOR_MEDIA_TYPE = 'application/vnd.tarvesto.v3';
@@ -128,6 +129,7 @@ export async function buildApp(company: Company, options: AppOptions = {}) {
 
       await api.register(sessionRoutes(company));
       await api.register(companyRoutes(company));
+      await api.register(timeOffRoutes(company));
       await api.register(clockRoutes(company));
     },
     { prefix: '/api' },

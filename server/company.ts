@@ -9,6 +9,7 @@ import {
   type NamedEntry,
 } from './fixture';
 import { HttpError, invalid, type JsonObject } from './validate';
+import { TimeOffBook } from './timeOff';
 
 export interface ClockOutBreakRecord {
   uuid: string;
@@ -69,6 +70,8 @@ export class Company {
   private readonly devices = new Map<number, { platform: string; token: string }[]>();
   private readonly photos = new Map<number, { contentType: string; bytes: Buffer }>();
   private photoVersion = 0;
+  /** Time-off requests and balances. */
+  readonly timeOff: TimeOffBook;
 
   constructor(readonly fixture: Fixture) {
     this.users = clone(fixture.users).map((user) => ({ ...user, pendingOtpSecret: null }));
@@ -76,6 +79,7 @@ export class Company {
       ...record,
       positions: [],
     }));
+    this.timeOff = new TimeOffBook(fixture.time_off, (s) => this.user(s).employee?.id ?? null);
   }
 
   get secondFactorCode() {

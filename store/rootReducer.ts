@@ -6,6 +6,7 @@ import { attendanceSlice, storeEmployeesSlice } from '../features/attendance/sli
 import { chatSlice } from '../features/messaging/slice';
 import { newsFeedSlice } from '../features/news-feed/slice';
 import { employeesSlice } from '../features/people/slice';
+import { timeOffSlice } from '../features/time-off/slice';
 import { clockInSlice } from '../features/clock-in/slice';
 import { api } from './api';
 import { employeeSlice, type EmployeeState } from './employee/employeeSlice';
@@ -78,6 +79,7 @@ export function makeRootReducer() {
       transforms: [stripEmployeeTokens],
     }),
     lastClockInRecord: persisted('lastClockInRecord', clockInSlice.reducer, plainSliceStorage),
+    timeOffRequests: persisted('timeOffRequests', timeOffSlice.reducer, plainSliceStorage),
     stores: persisted('stores', storesSlice.reducer, plainSliceStorage),
     errors: errorSlice.reducer,
     permissions: persisted('permissions', permissionsSlice.reducer, plainSliceStorage),

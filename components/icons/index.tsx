@@ -102,6 +102,7 @@ export const LocationSmall = material('map-marker-outline', 'LocationSmall');
 
 // Feedback and brand
 export const Saved = material('check-circle-outline', 'Saved');
+export const Removed = material('delete-circle-outline', 'Removed');
 const LogoDrawing = material('calendar-clock', 'LogoDrawing');
 export const Logo: AppIcon = ({ color, size, ...props }) => {
   const { theme } = useTheme();

@@ -1,0 +1,44 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useTheme } from '@rneui/themed';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../../components';
+import { Removed, Saved } from '../../../components/icons';
+import { TestIDs } from '../../../components/TestIDs';
+import { TimeOffSavedType, type TimeOffStackParamList } from '../types';
+
+export const SAVED_SCREEN_DURATION_MS = 2000;
+const DRAWING_SIZE = 120;
+
+type Navigation = NativeStackNavigationProp<TimeOffStackParamList, 'Saved'>;
+
+export function RequestSaved() {
+  const navigation = useNavigation<Navigation>();
+  const { type } = useRoute<RouteProp<TimeOffStackParamList, 'Saved'>>().params;
+  const { colors } = useTheme().theme;
+  const deleted = type === TimeOffSavedType.Deleted;
+  const Drawing = deleted ? Removed : Saved;
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (navigation.canGoBack()) navigation.goBack();
+    }, SAVED_SCREEN_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
+  return (
+    <View style={[styles.container, { backgroundColor: colors.background }]}>
+      <Drawing size={DRAWING_SIZE} color={deleted ? colors.error : colors.success} />
+      <Text h1 testID={TestIDs.timeOffConfirmationText} style={styles.title}>
+        {deleted ? 'Request Removed' : 'Request Submitted'}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { marginTop: 24, textAlign: 'center' },
+});
