@@ -95,7 +95,7 @@ export function RequestTimeOff() {
           testID={TestIDs.timeOffNoteInput}
           value={form.note}
           onChangeText={form.setNote}
-          containerStyle={styles.noteBox}
+          containerStyle={styles.field}
         />
 
         <View style={styles.count}>
@@ -124,7 +124,6 @@ const styles = StyleSheet.create({
   noticeText: { flex: 1, marginLeft: 8 },
   field: { marginBottom: 16 },
   otherNote: { marginTop: -8, marginBottom: 16 },
-  noteBox: { marginBottom: 0 },
   count: { marginTop: 8 },
   footer: { position: 'absolute' },
 });

@@ -45,6 +45,7 @@ export function TimeOffRequest() {
           testID={TestIDs.timeOffDeleteButton}
           accessibilityRole="button"
           hitSlop={8}
+          style={styles.headerButton}
           onPress={() => {
             if (!isDeleting) setConfirming(true);
           }}
@@ -91,16 +92,33 @@ export function TimeOffRequest() {
             label="Time off type"
             disabled
             value={timeOffTypeLabel(timeOffRequest.time_off_category_id)}
+            containerStyle={styles.field}
           />
           <View style={styles.dates}>
             <View style={styles.date}>
-              <Input label="Date from" disabled value={textOf(timeOffRequest.start_date)} />
+              <Input
+                label="Date from"
+                disabled
+                value={textOf(timeOffRequest.start_date)}
+                containerStyle={styles.field}
+              />
             </View>
             <View style={styles.date}>
-              <Input label="Date until" disabled value={textOf(timeOffRequest.end_date)} />
+              <Input
+                label="Date until"
+                disabled
+                value={textOf(timeOffRequest.end_date)}
+                containerStyle={styles.field}
+              />
             </View>
           </View>
-          <Input label="Note" disabled multiline value={textOf(timeOffRequest.reason)} />
+          <Input
+            label="Note"
+            disabled
+            multiline
+            value={textOf(timeOffRequest.reason)}
+            containerStyle={styles.field}
+          />
           <View style={styles.count}>
             <DaysRequested count={requestDayCount(timeOffRequest)} />
           </View>
@@ -140,5 +158,7 @@ const styles = StyleSheet.create({
   },
   dates: { flexDirection: 'row', gap: 12 },
   date: { flex: 1 },
+  field: { marginBottom: 16 },
   count: { marginTop: 8 },
+  headerButton: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 8 },
 });
