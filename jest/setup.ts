@@ -28,6 +28,7 @@ jest.mock('../features/messaging/chatPlatformServices', () => ({ chatPlatformSer
 jest.mock('expo-font', () => require('./mocks/expo-device-modules').font);
 jest.mock('expo-splash-screen', () => require('./mocks/expo-device-modules').splashScreen);
 jest.mock('@gorhom/bottom-sheet', () => require('./mocks/bottom-sheet'));
+jest.mock('expo-video', () => require('./mocks/expo-video'));
 // Packaged icon fonts count as loaded, so icons draw at once instead of
 // updating after an asynchronous font load.
 // The chat kit's device services only wire device modules into the (mocked) kit.

@@ -53,6 +53,7 @@ export const Menu = ionicon('menu', 'Menu');
 // States and notices
 export const Warning = material('alert-outline', 'Warning');
 export const Info = material('information-outline', 'Info');
+export const InfoOutlineRounded = material('information-outline', 'InfoOutlineRounded');
 export const WifiOff = material('wifi-off', 'WifiOff');
 export const Checked = material('checkbox-marked', 'Checked');
 export const CheckIcon = material('check', 'CheckIcon');
@@ -99,6 +100,8 @@ export const Break = material('coffee-outline', 'Break');
 export const ClockIn = material('account-clock-outline', 'ClockIn');
 export const CalendarSmallO = material('calendar-outline', 'CalendarSmallO');
 export const LocationSmall = material('map-marker-outline', 'LocationSmall');
+export const ShiftPosition = material('briefcase-outline', 'ShiftPosition');
+export const ShiftLocation = material('map-marker-outline', 'ShiftLocation');
 
 // Feedback and brand
 export const Saved = material('check-circle-outline', 'Saved');
@@ -109,3 +112,30 @@ export const Logo: AppIcon = ({ color, size, ...props }) => {
   return <LogoDrawing color={color ?? theme.colors.primary} size={size ?? 72} {...props} />;
 };
 Logo.displayName = 'Logo';
+
+// News feed
+export const NewsFeedEmptyState = material(
+  'newspaper-variant-multiple-outline',
+  'NewsFeedEmptyState',
+);
+export const ThreeDotsHorizontalIcon = material('dots-horizontal', 'ThreeDotsHorizontalIcon');
+export const Checkmark = material('check', 'Checkmark');
+export const Trash = material('trash-can-outline', 'Trash');
+export const CircleCloseIcon = material('close-circle', 'CircleCloseIcon');
+export const PlayButton = material('play-circle', 'PlayButton');
+export const DocumentFileIconSmall = material('file-document-outline', 'DocumentFileIconSmall');
+
+const greyIcon = (Icon: AppIcon, shade: 'grey1' | 'grey3', displayName: string) => {
+  const Grey: AppIcon = ({ color, ...props }) => {
+    const { theme } = useTheme();
+    return <Icon color={color ?? theme.colors[shade]} {...props} />;
+  };
+  Grey.displayName = displayName;
+  return Grey;
+};
+export const DocumentFileGreyIconSmall = greyIcon(
+  DocumentFileIconSmall,
+  'grey3',
+  'DocumentFileGreyIconSmall',
+);
+export const CloseLightGreyIcon24 = greyIcon(CloseSmall, 'grey3', 'CloseLightGreyIcon24');
