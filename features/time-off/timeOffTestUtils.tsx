@@ -1,10 +1,5 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
-import React from 'react';
-import { Text } from 'react-native';
-
-import { renderWithProviders, stateWith } from '../../jest/renderApp';
+import { renderInHomeTabs } from '../../jest/homeTabs';
+import { stateWith } from '../../jest/renderApp';
 import { makeStore } from '../../jest/testUtils';
 import { TimeOffNavigator } from './TimeOffNavigator';
 import type { TimeOffState } from './types';
@@ -43,19 +38,6 @@ export function listAnswer(
   };
 }
 
-const Drawer = createDrawerNavigator();
-const Tabs = createBottomTabNavigator();
-const OtherTab = () => <Text>Other tab</Text>;
-
-function HomeTabs() {
-  return (
-    <Tabs.Navigator initialRouteName="TimeOff" screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="ScheduleStack" component={OtherTab} options={{ title: 'Schedule' }} />
-      <Tabs.Screen name="TimeOff" component={TimeOffNavigator} options={{ title: 'Time Off' }} />
-    </Tabs.Navigator>
-  );
-}
-
 /** The Time Off stack as the app hosts it: a tab of the bottom tabs inside the side drawer. */
 export function renderTimeOff(stored?: Partial<TimeOffState>) {
   const app = makeStore(
@@ -64,12 +46,5 @@ export function renderTimeOff(stored?: Partial<TimeOffState>) {
       ...(stored ? { timeOffRequests: stored } : {}),
     }),
   );
-  return renderWithProviders(
-    <NavigationContainer>
-      <Drawer.Navigator screenOptions={{ headerShown: false }}>
-        <Drawer.Screen name="Home" component={HomeTabs} />
-      </Drawer.Navigator>
-    </NavigationContainer>,
-    app,
-  );
+  return renderInHomeTabs({ name: 'TimeOff', title: 'Time Off', component: TimeOffNavigator }, app);
 }

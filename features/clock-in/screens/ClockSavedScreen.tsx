@@ -1,7 +1,6 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useTheme } from '@rneui/themed';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Image, Text } from '../../../components';
@@ -11,6 +10,7 @@ import { getErrorMessage } from '../../../store/errors/errorFunctions';
 import { analyticsService } from '../../../store/services/analytics';
 import { AnalyticsEvents } from '../../../store/services/analyticsEvents';
 import { crashlyticsService } from '../../../store/services/crashlytics';
+import { useGoBackAfter } from '../../../navigation/useGoBackAfter';
 import { ClockInSavedType, type ClockStackParamList } from '../types';
 
 const SAVED = require('../../../assets/images/saved.png') as ImageSourcePropType;
@@ -27,10 +27,7 @@ const CONFIRMATIONS: Record<ClockInSavedType, { picture: ImageSourcePropType; ti
 export const SAVED_SCREEN_DURATION_MS = 2000;
 const PICTURE_SIZE = 120;
 
-type Navigation = NativeStackNavigationProp<ClockStackParamList, 'Saved'>;
-
 export function ClockSavedScreen() {
-  const navigation = useNavigation<Navigation>();
   const { type } = useRoute<RouteProp<ClockStackParamList, 'Saved'>>().params;
   const { colors } = useTheme().theme;
   const [time] = useState(() => format(new Date(), 'HH:mm'));
@@ -45,12 +42,7 @@ export function ClockSavedScreen() {
     }, [type]),
   );
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      if (navigation.canGoBack()) navigation.goBack();
-    }, SAVED_SCREEN_DURATION_MS);
-    return () => clearTimeout(timer);
-  }, [navigation]);
+  useGoBackAfter(SAVED_SCREEN_DURATION_MS);
 
   return (
     <View style={[styles.container, { backgroundColor: colors.background }]}>

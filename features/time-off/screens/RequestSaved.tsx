@@ -1,32 +1,24 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useTheme } from '@rneui/themed';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components';
 import { Removed, Saved } from '../../../components/icons';
 import { TestIDs } from '../../../components/TestIDs';
+import { useGoBackAfter } from '../../../navigation/useGoBackAfter';
 import { TimeOffSavedType, type TimeOffStackParamList } from '../types';
 
 export const SAVED_SCREEN_DURATION_MS = 2000;
 const DRAWING_SIZE = 120;
 
-type Navigation = NativeStackNavigationProp<TimeOffStackParamList, 'Saved'>;
-
 export function RequestSaved() {
-  const navigation = useNavigation<Navigation>();
   const { type } = useRoute<RouteProp<TimeOffStackParamList, 'Saved'>>().params;
   const { colors } = useTheme().theme;
   const deleted = type === TimeOffSavedType.Deleted;
   const Drawing = deleted ? Removed : Saved;
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      if (navigation.canGoBack()) navigation.goBack();
-    }, SAVED_SCREEN_DURATION_MS);
-    return () => clearTimeout(timer);
-  }, [navigation]);
+  useGoBackAfter(SAVED_SCREEN_DURATION_MS);
 
   return (
     <View style={[styles.container, { backgroundColor: colors.background }]}>

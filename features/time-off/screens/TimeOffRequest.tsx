@@ -95,22 +95,16 @@ export function TimeOffRequest() {
             containerStyle={styles.field}
           />
           <View style={styles.dates}>
-            <View style={styles.date}>
-              <Input
-                label="Date from"
-                disabled
-                value={textOf(timeOffRequest.start_date)}
-                containerStyle={styles.field}
-              />
-            </View>
-            <View style={styles.date}>
-              <Input
-                label="Date until"
-                disabled
-                value={textOf(timeOffRequest.end_date)}
-                containerStyle={styles.field}
-              />
-            </View>
+            {(
+              [
+                ['Date from', timeOffRequest.start_date],
+                ['Date until', timeOffRequest.end_date],
+              ] as const
+            ).map(([label, date]) => (
+              <View key={label} style={styles.date}>
+                <Input label={label} disabled value={textOf(date)} containerStyle={styles.field} />
+              </View>
+            ))}
           </View>
           <Input
             label="Note"
