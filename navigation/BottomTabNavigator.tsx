@@ -18,6 +18,7 @@ import { TestIDs } from '../components/TestIDs';
 import { ClockNavigator } from '../features/clock-in';
 import { ScheduleNavigator } from '../features/schedule';
 import { selectCanUseChats } from '../features/messaging/rights';
+import { TimeOffNavigator } from '../features/time-off';
 import { NewsFeedNavigator } from '../features/news-feed';
 import { isFetchError } from '../store/errors/errorFunctions';
 import { useAppSelector } from '../store/hooks';
@@ -38,7 +39,6 @@ import { useChatLogoutStep } from './useLogoutCleanup';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
-const TimeOffNavigator = makePlaceholderStack('Time Off', 'drawer');
 const MessagesNavigator = makePlaceholderStack('Messages', 'drawer');
 const ShiftlogNavigator = makePlaceholderStack('Shiftlog', 'drawer');
 const ManagerIntroductionNavigator = makePlaceholderStack('Welcome', 'drawer');

@@ -10,6 +10,7 @@ import { scheduleRoutes } from './routes/schedule-routes';
 import { newsFeedRoutes } from './routes/news-feed-routes';
 import { sessionRoutes } from './routes/session-routes';
 import { unavailabilityRoutes } from './routes/unavailability-routes';
+import { timeOffRoutes } from './routes/time-off-routes';
 import { HttpError } from './validate';
 
 export const VENDOR_MEDIA_TYPE = 'application/vnd.tarvesto.v3';
@@ -146,6 +147,7 @@ export async function buildApp(company: Company, options: AppOptions = {}) {
 
       await api.register(sessionRoutes(company));
       await api.register(companyRoutes(company));
+      await api.register(timeOffRoutes(company));
       await api.register(clockRoutes(company));
       await api.register(scheduleRoutes(company));
       await api.register(newsFeedRoutes(company));

@@ -6,6 +6,7 @@ import { attendanceSlice, storeEmployeesSlice } from '../features/attendance/sli
 import { chatSlice } from '../features/messaging/slice';
 import { newsFeedSlice } from '../features/news-feed/slice';
 import { employeesSlice } from '../features/people/slice';
+import { timeOffSlice } from '../features/time-off/slice';
 import { clockInSlice } from '../features/clock-in/slice';
 import { scheduleSlice } from '../features/schedule/slice';
 import { unavailabilitySlice } from '../features/unavailability/slice';
@@ -80,6 +81,7 @@ export function makeRootReducer() {
       transforms: [stripEmployeeTokens],
     }),
     lastClockInRecord: persisted('lastClockInRecord', clockInSlice.reducer, plainSliceStorage),
+    timeOffRequests: persisted('timeOffRequests', timeOffSlice.reducer, plainSliceStorage),
     stores: persisted('stores', storesSlice.reducer, plainSliceStorage),
     schedule: persisted('schedule', scheduleSlice.reducer, plainSliceStorage),
     errors: errorSlice.reducer,
