@@ -131,12 +131,33 @@ describe('Korvanel in a browser against the local company server', { timeout: 60
     }
   });
 
-  it('the administrator starts in the Manager portal’s introduction', async () => {
+  it('the administrator walks through the manager introduction to the manager tabs', async () => {
     const { context, page } = await newPage(stack);
     try {
       await signIn(page, stack, 'admin@example.com');
-      await expect(page.getByText('Welcome').first()).toBeVisible();
-      assert.equal(await page.getByTestId('scheduleTab').count(), 0);
+      await expect(
+        page.getByText('Welcome to your new Manager Experience in Korvanel'),
+      ).toBeVisible();
+      for (const tab of ['attendanceTab', 'scheduleTab', 'shiftlogTab']) {
+        assert.equal(await page.getByTestId(tab).count(), 0, tab);
+      }
+      await page.getByLabel('Start the walkthrough').click();
+      await expect(page.getByText('Seamless Switching')).toBeVisible();
+      await screenshot(page, '6-introduction-first-slide');
+      for (const title of [
+        'New Look Schedule',
+        'Streamlined Shift Log',
+        'Instant Messaging',
+        'Staying In Touch Made Simple',
+      ]) {
+        await page.getByLabel('Next slide').click();
+        await expect(page.getByText(title)).toBeVisible();
+      }
+      await screenshot(page, '6-introduction-last-slide');
+      await page.getByText('Done', { exact: true }).click();
+      for (const tab of ['attendanceTab', 'scheduleTab', 'shiftlogTab']) {
+        await expect(page.getByTestId(tab)).toBeVisible();
+      }
     } finally {
       await screenshot(page, '6-administrator');
       await context.close();

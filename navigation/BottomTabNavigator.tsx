@@ -16,6 +16,7 @@ import {
 } from '../components/icons';
 import { TestIDs } from '../components/TestIDs';
 import { ClockNavigator } from '../features/clock-in';
+import { ManagerIntroductionNavigator } from '../features/manager-introduction';
 import { selectCanUseChats } from '../features/messaging/rights';
 import { isFetchError } from '../store/errors/errorFunctions';
 import { useAppSelector } from '../store/hooks';
@@ -41,7 +42,6 @@ const ScheduleNavigator = makePlaceholderStack('Schedule', 'drawer');
 const TimeOffNavigator = makePlaceholderStack('Time Off', 'drawer');
 const MessagesNavigator = makePlaceholderStack('Messages', 'drawer');
 const ShiftlogNavigator = makePlaceholderStack('Shiftlog', 'drawer');
-const ManagerIntroductionNavigator = makePlaceholderStack('Welcome', 'drawer');
 const AttendanceScreen = () => <PlaceholderScreen title="Attendance" />;
 const ManagerScheduleScreen = () => <PlaceholderScreen title="Schedule" />;
 

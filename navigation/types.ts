@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ClockStackParamList } from '../features/clock-in';
+import type { ManagerIntroductionParamList } from '../features/manager-introduction';
 
 export type MessagesParamList = {
   GroupChannelList: undefined;
@@ -21,7 +22,7 @@ export type HomeTabParamList = {
   Attendance: { selectedDate?: string } | undefined;
   ManagerSchedule: { selectedDate?: string } | undefined;
   ShiftlogStack: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
-  ManagerIntroductionStack: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  ManagerIntroductionStack: NavigatorScreenParams<ManagerIntroductionParamList> | undefined;
 };
 
 export type ProfileParamList = {
