@@ -18,6 +18,7 @@ import { TestIDs } from '../components/TestIDs';
 import { ClockNavigator } from '../features/clock-in';
 import { ManagerIntroductionNavigator } from '../features/manager-introduction';
 import { selectCanUseChats } from '../features/messaging/rights';
+import { ShiftlogNavigator } from '../features/shift-log';
 import { isFetchError } from '../store/errors/errorFunctions';
 import { useAppSelector } from '../store/hooks';
 import { useGetPermissionsQuery } from '../store/permissions/permissionsApi';
@@ -41,7 +42,6 @@ const NewsFeedNavigator = makePlaceholderStack('News', 'drawer');
 const ScheduleNavigator = makePlaceholderStack('Schedule', 'drawer');
 const TimeOffNavigator = makePlaceholderStack('Time Off', 'drawer');
 const MessagesNavigator = makePlaceholderStack('Messages', 'drawer');
-const ShiftlogNavigator = makePlaceholderStack('Shiftlog', 'drawer');
 const AttendanceScreen = () => <PlaceholderScreen title="Attendance" />;
 const ManagerScheduleScreen = () => <PlaceholderScreen title="Schedule" />;
 

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ClockStackParamList } from '../features/clock-in';
 import type { ManagerIntroductionParamList } from '../features/manager-introduction';
+import type { ShiftlogParamList } from '../features/shift-log';
 
 export type MessagesParamList = {
   GroupChannelList: undefined;
@@ -21,7 +22,7 @@ export type HomeTabParamList = {
   Messages: NavigatorScreenParams<MessagesParamList> | undefined;
   Attendance: { selectedDate?: string } | undefined;
   ManagerSchedule: { selectedDate?: string } | undefined;
-  ShiftlogStack: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  ShiftlogStack: NavigatorScreenParams<ShiftlogParamList> | undefined;
   ManagerIntroductionStack: NavigatorScreenParams<ManagerIntroductionParamList> | undefined;
 };
 

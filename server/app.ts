@@ -7,6 +7,7 @@ import './requests';
 import { clockRoutes } from './routes/clock-routes';
 import { companyRoutes } from './routes/company-routes';
 import { sessionRoutes } from './routes/session-routes';
+import { shiftLogRoutes } from './routes/shift-log-routes';
 import { HttpError } from './validate';
 
 export const VENDOR_MEDIA_TYPE = 'application/vnd.tarvesto.v3';
@@ -129,6 +130,7 @@ export async function buildApp(company: Company, options: AppOptions = {}) {
       await api.register(sessionRoutes(company));
       await api.register(companyRoutes(company));
       await api.register(clockRoutes(company));
+      await api.register(shiftLogRoutes(company));
     },
     { prefix: '/api' },
   );

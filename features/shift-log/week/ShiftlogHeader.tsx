@@ -1,0 +1,81 @@
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { useTheme } from '@rneui/themed';
+import React, { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { DrawerButton, HeaderTitle, Text } from '../../../components';
+import { CalendarSmall, ChevronBackward, ChevronForward } from '../../../components/icons';
+import { TestIDs } from '../../../components/TestIDs';
+import { TopBar } from '../components/TopBar';
+import type { ShiftlogParamList } from '../types';
+
+type WeekParams = NonNullable<ShiftlogParamList['Shiftlog']>;
+
+/** The week screen's header: location switcher above the week stepper. */
+export function ShiftlogHeader({ route, navigation }: NativeStackHeaderProps) {
+  const { colors } = useTheme().theme;
+  const params = (route.params ?? {}) as WeekParams;
+  const weekOffset = params.weekOffset ?? 0;
+
+  // The week screen reads the offset from the route, so it is always written there.
+  useEffect(() => {
+    if (params.weekOffset !== weekOffset) navigation.setParams({ weekOffset });
+  }, [params.weekOffset, weekOffset, navigation]);
+
+  const step = (by: number) => navigation.setParams({ weekOffset: weekOffset + by });
+
+  return (
+    <View style={{ backgroundColor: colors.white }}>
+      <TopBar
+        title="Change Location"
+        renderTitle={() => <HeaderTitle>Change Location</HeaderTitle>}
+        renderLeft={() => <DrawerButton />}
+      />
+      <View style={styles.stepper}>
+        <Pressable
+          testID={TestIDs.leftArrow}
+          accessibilityRole="button"
+          accessibilityLabel="Previous week"
+          hitSlop={12}
+          onPress={() => step(-1)}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <ChevronBackward color={colors.grey0} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Choose a week"
+          style={({ pressed }) => [styles.week, pressed && styles.pressed]}
+        >
+          <Text h3 bold testID={TestIDs.shiftlogTimeText} style={{ color: colors.grey0 }}>
+            {params.title ?? 'This week'}
+          </Text>
+          <CalendarSmall size={16} color={colors.grey1} style={styles.calendar} />
+        </Pressable>
+        <Pressable
+          testID={TestIDs.rightArrow}
+          accessibilityRole="button"
+          accessibilityLabel="Next week"
+          hitSlop={12}
+          onPress={() => step(1)}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <ChevronForward color={colors.grey0} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stepper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+  },
+  week: { flexDirection: 'row', alignItems: 'center' },
+  calendar: { marginLeft: 6 },
+  pressed: { opacity: 0.5 },
+});
