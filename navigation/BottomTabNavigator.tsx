@@ -17,7 +17,9 @@ import {
 import { TestIDs } from '../components/TestIDs';
 import { ClockNavigator } from '../features/clock-in';
 import { ManagerIntroductionNavigator } from '../features/manager-introduction';
+import { ScheduleNavigator } from '../features/schedule';
 import { selectCanUseChats } from '../features/messaging/rights';
+import { NewsFeedNavigator } from '../features/news-feed';
 import { ShiftlogNavigator } from '../features/shift-log';
 import { isFetchError } from '../store/errors/errorFunctions';
 import { useAppSelector } from '../store/hooks';
@@ -34,12 +36,10 @@ import { ErrorScreen } from './ErrorScreen';
 import { makePlaceholderStack } from './PlaceholderStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeTabParamList } from './types';
-import { useLogoutCleanup } from './useLogoutCleanup';
+import { useChatLogoutStep } from './useLogoutCleanup';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
-const NewsFeedNavigator = makePlaceholderStack('News', 'drawer');
-const ScheduleNavigator = makePlaceholderStack('Schedule', 'drawer');
 const TimeOffNavigator = makePlaceholderStack('Time Off', 'drawer');
 const MessagesNavigator = makePlaceholderStack('Messages', 'drawer');
 const AttendanceScreen = () => <PlaceholderScreen title="Attendance" />;
@@ -165,12 +165,16 @@ function isRow(row: TabRow | false): row is TabRow {
 export function BottomTabNavigator() {
   const { colors } = useTheme().theme;
   const signedIn = useAppSelector(selectIsAuthenticated);
-  // Skipped once signed out, so the logout's cache reset starts no new request.
-  const permissions = useGetPermissionsQuery(undefined, { skip: !signedIn });
+  // Asked on every mount; skipped once signed out, so the logout's cache reset
+  // starts no new request.
+  const permissions = useGetPermissionsQuery(undefined, {
+    skip: !signedIn,
+    refetchOnMountOrArgChange: true,
+  });
   const manager = useAppSelector(managerFeaturesEnabled);
   const canChat = useAppSelector(selectCanUseChats);
   const { portal, first, tabs, barHidden } = useHomeTabs();
-  useLogoutCleanup();
+  useChatLogoutStep();
 
   const failure = permissions.isError ? permissions.error : undefined;
   // One crash-log line per failure, not per drawing.

@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React, { useEffect } from 'react';
 
+import { chatAppIdOf } from '../features/messaging/chatKit';
 import { useLazyGetEmployeeQuery } from '../store/employee/employeeApi';
 import { useAppSelector } from '../store/hooks';
 import { useGetFeaturesQuery } from '../store/settings/settingsApi';
@@ -49,7 +50,7 @@ export function DrawerNavigator() {
     refetchOnMountOrArgChange: true,
   });
   useEntryRequests();
-  const appId = useAppSelector(selectFeatures).messaging?.app_id ?? '';
+  const appId = chatAppIdOf(useAppSelector(selectFeatures).messaging?.app_id);
 
   return (
     <StatusView queries={[featuresRequest]}>

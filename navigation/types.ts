@@ -3,6 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ClockStackParamList } from '../features/clock-in';
 import type { ManagerIntroductionParamList } from '../features/manager-introduction';
 import type { ShiftlogParamList } from '../features/shift-log';
+import type { ScheduleStackParamList } from '../features/schedule';
 
 export type MessagesParamList = {
   GroupChannelList: undefined;
@@ -16,7 +17,7 @@ export type MessagesParamList = {
 
 export type HomeTabParamList = {
   NewsFeedStack: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
-  ScheduleStack: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  ScheduleStack: NavigatorScreenParams<ScheduleStackParamList> | undefined;
   ClockIn: NavigatorScreenParams<ClockStackParamList> | undefined;
   TimeOff: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
   Messages: NavigatorScreenParams<MessagesParamList> | undefined;

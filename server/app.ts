@@ -6,6 +6,8 @@ import { mapPicture, qrPicture } from './pictures';
 import './requests';
 import { clockRoutes } from './routes/clock-routes';
 import { companyRoutes } from './routes/company-routes';
+import { scheduleRoutes } from './routes/schedule-routes';
+import { newsFeedRoutes } from './routes/news-feed-routes';
 import { sessionRoutes } from './routes/session-routes';
 import { shiftLogRoutes } from './routes/shift-log-routes';
 import { HttpError } from './validate';
@@ -94,6 +96,13 @@ export async function buildApp(company: Company, options: AppOptions = {}) {
     return reply.type(photo.contentType).send(photo.bytes);
   });
 
+  // Post attachments are fetched without the session headers, as from a file store.
+  app.get<{ Params: { name: string } }>('/news_files/:name', async (request, reply) => {
+    const file = company.newsFeed.file(request.params.name);
+    if (!file) throw new HttpError(404, 'No such file.');
+    return reply.type(file.type).header('cache-control', 'public, max-age=3600').send(file.bytes);
+  });
+
   await app.register(
     async (api: FastifyInstance) => {
       api.decorateRequest('session', null);
@@ -130,6 +139,8 @@ export async function buildApp(company: Company, options: AppOptions = {}) {
       await api.register(sessionRoutes(company));
       await api.register(companyRoutes(company));
       await api.register(clockRoutes(company));
+      await api.register(scheduleRoutes(company));
+      await api.register(newsFeedRoutes(company));
       await api.register(shiftLogRoutes(company));
     },
     { prefix: '/api' },

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { FixtureSchedule } from './schedule';
+
 export const PERMISSION_NAMES = [
   'attendance',
   'scheduling',
@@ -118,6 +120,8 @@ export interface Fixture {
   stores: FixtureStore[];
   users: FixtureUser[];
   clock_in_records: FixtureClockInRecord[];
+  /** The weekly pattern behind every employee's schedule; none gives empty weeks. */
+  schedule?: FixtureSchedule;
 }
 
 export const DEFAULT_FIXTURE_PATH = path.join(__dirname, 'fixtures', 'company.json');
@@ -155,6 +159,11 @@ export function checkFixture(fixture: Fixture): Fixture {
         check(storeIds.has(storeId), `unknown store ${storeId} for ${email}`);
       }
     }
+  }
+  if (fixture.schedule) {
+    const { first_weekday: first, week } = fixture.schedule;
+    check(Number.isInteger(first) && first >= 1 && first <= 7, 'schedule.first_weekday is 1 to 7');
+    check(Array.isArray(week) && week.length === 7, 'schedule.week needs seven days');
   }
   for (const record of fixture.clock_in_records ?? []) {
     check(employeeIds.has(record.employee_id), `clock-in record of unknown employee`);

@@ -7,6 +7,7 @@ import { chatSlice } from '../features/messaging/slice';
 import { newsFeedSlice } from '../features/news-feed/slice';
 import { employeesSlice } from '../features/people/slice';
 import { clockInSlice } from '../features/clock-in/slice';
+import { scheduleSlice } from '../features/schedule/slice';
 import { api } from './api';
 import { employeeSlice, type EmployeeState } from './employee/employeeSlice';
 import { getErrorMessage } from './errors/errorFunctions';
@@ -79,6 +80,7 @@ export function makeRootReducer() {
     }),
     lastClockInRecord: persisted('lastClockInRecord', clockInSlice.reducer, plainSliceStorage),
     stores: persisted('stores', storesSlice.reducer, plainSliceStorage),
+    schedule: persisted('schedule', scheduleSlice.reducer, plainSliceStorage),
     errors: errorSlice.reducer,
     permissions: persisted('permissions', permissionsSlice.reducer, plainSliceStorage),
     settings: persistReducer(settingsPersistConfig, settingsSlice.reducer),

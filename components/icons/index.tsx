@@ -56,8 +56,10 @@ export const Menu = ionicon('menu', 'Menu');
 // States and notices
 export const Warning = material('alert-outline', 'Warning');
 export const Info = material('information-outline', 'Info');
+export const InfoOutlineRounded = material('information-outline', 'InfoOutlineRounded');
 export const WifiOff = material('wifi-off', 'WifiOff');
 export const Checked = material('checkbox-marked', 'Checked');
+export const CheckIcon = material('check', 'CheckIcon');
 
 // Actions
 export const Search = ionicon('search', 'Search');
@@ -73,6 +75,11 @@ export const GreyCloseIcon: AppIcon = ({ color, ...props }) => {
   return <CloseSmall color={color ?? theme.colors.grey1} {...props} />;
 };
 GreyCloseIcon.displayName = 'GreyCloseIcon';
+
+// Attachments
+export const SmallCameraIcon = material('camera-outline', 'SmallCameraIcon');
+export const SmallGalleryIcon = material('image-multiple-outline', 'SmallGalleryIcon');
+export const SmallDocumentFileIcon = material('file-document-outline', 'SmallDocumentFileIcon');
 
 // Side menu and tabs
 export const Person = material('account-outline', 'Person');
@@ -94,8 +101,11 @@ export const CalendarSmall = material('calendar-blank-outline', 'CalendarSmall')
 export const Clock = material('clock-outline', 'Clock');
 export const ClockWhite = material('clock-time-four-outline', 'ClockWhite');
 export const Break = material('coffee-outline', 'Break');
+export const ClockIn = material('account-clock-outline', 'ClockIn');
 export const CalendarSmallO = material('calendar-outline', 'CalendarSmallO');
 export const LocationSmall = material('map-marker-outline', 'LocationSmall');
+export const ShiftPosition = material('briefcase-outline', 'ShiftPosition');
+export const ShiftLocation = material('map-marker-outline', 'ShiftLocation');
 
 // Feedback and brand
 export const Saved = material('check-circle-outline', 'Saved');
@@ -107,3 +117,30 @@ export const Logo: AppIcon = ({ color, size, ...props }) => {
   return <LogoDrawing color={color ?? theme.colors.primary} size={size ?? 72} {...props} />;
 };
 Logo.displayName = 'Logo';
+
+// News feed
+export const NewsFeedEmptyState = material(
+  'newspaper-variant-multiple-outline',
+  'NewsFeedEmptyState',
+);
+export const ThreeDotsHorizontalIcon = material('dots-horizontal', 'ThreeDotsHorizontalIcon');
+export const Checkmark = material('check', 'Checkmark');
+export const Trash = material('trash-can-outline', 'Trash');
+export const CircleCloseIcon = material('close-circle', 'CircleCloseIcon');
+export const PlayButton = material('play-circle', 'PlayButton');
+export const DocumentFileIconSmall = material('file-document-outline', 'DocumentFileIconSmall');
+
+const greyIcon = (Icon: AppIcon, shade: 'grey1' | 'grey3', displayName: string) => {
+  const Grey: AppIcon = ({ color, ...props }) => {
+    const { theme } = useTheme();
+    return <Icon color={color ?? theme.colors[shade]} {...props} />;
+  };
+  Grey.displayName = displayName;
+  return Grey;
+};
+export const DocumentFileGreyIconSmall = greyIcon(
+  DocumentFileIconSmall,
+  'grey3',
+  'DocumentFileGreyIconSmall',
+);
+export const CloseLightGreyIcon24 = greyIcon(CloseSmall, 'grey3', 'CloseLightGreyIcon24');

@@ -40,3 +40,21 @@ export const font = {
   isLoading: jest.fn(() => false),
   useFonts: jest.fn(() => [true, null]),
 };
+
+// The photo pickers answer as if the person backed out; tests give the pick.
+const cancelledPick = async () => ({ canceled: true as const, assets: null });
+export const imagePicker = {
+  requestCameraPermissionsAsync: jest.fn(async () => ({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+    expires: 'never',
+  })),
+  PermissionStatus: location.PermissionStatus,
+  launchCameraAsync: jest.fn(cancelledPick),
+  launchImageLibraryAsync: jest.fn(cancelledPick),
+};
+
+export const documentPicker = {
+  getDocumentAsync: jest.fn(cancelledPick),
+};
