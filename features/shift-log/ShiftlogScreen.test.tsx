@@ -3,6 +3,8 @@ import { RefreshControl } from 'react-native';
 
 import { DownArrow, UpArrow } from '../../components/icons';
 import { TestIDs } from '../../components/TestIDs';
+import { WEEK_CALENDAR_TEST_ID } from '../../components/date-pickers/CalendarBottomSheet';
+import { markedDays, pressDay } from '../../components/date-pickers/calendar.test-utils';
 import type { FakeReply } from '../../jest/fakeServer';
 import { styleOf } from '../../jest/styles';
 import { lightColors } from '../../theme';
@@ -155,13 +157,62 @@ describe('shift log week', () => {
     expect(totals().getByText('0%')).toBeOnTheScreen();
   });
 
-  it('without a current location asks nothing and shows an empty week', async () => {
+  it('without a current location the switcher picks the first offered one, and its week is asked', async () => {
     const { server } = renderShiftlog({ shiftLogs: FULL_WEEK, store: null });
+    await waitFor(() =>
+      expect(screen.getByTestId(TestIDs.changeLocationDropdownText)).toHaveTextContent(
+        'Harbour Street',
+      ),
+    );
+    await waitFor(() => expect(sent(server)).toEqual(['2024-05-06..2024-05-12']));
+  });
+
+  it('with no location to offer nothing is asked and the week stays empty', async () => {
+    const { server } = renderShiftlog({ shiftLogs: FULL_WEEK, store: null, stores: [] });
     await weekShown();
+    expect(screen.getByTestId(TestIDs.changeLocationDropdownText)).toHaveTextContent(
+      'Change Location',
+    );
     expect(sent(server)).toEqual([]);
     expect(screen.getByTestId(TestIDs.shiftlogTimeText)).toHaveTextContent('This week');
     expect(shownList()).toEqual(['Upcoming Shifts']);
     expect(totals().getByText('0%')).toBeOnTheScreen();
+  });
+});
+
+describe('the week calendar', () => {
+  const title = () => screen.getByTestId(TestIDs.shiftlogTimeText);
+  const openCalendar = () => fireEvent.press(title());
+
+  it('two weeks back, then "This Week" returns to the present week', async () => {
+    const { server } = renderShiftlog({ shiftLogs: week({}) });
+    await weekShown();
+    fireEvent.press(screen.getByTestId(TestIDs.leftArrow));
+    fireEvent.press(screen.getByTestId(TestIDs.leftArrow));
+    await waitFor(() => expect(title()).toHaveTextContent('22 Apr - 28 Apr'));
+    openCalendar();
+    expect(markedDays(WEEK_CALENDAR_TEST_ID)[0]).toBe('2024-04-22 start');
+    fireEvent.press(screen.getByText('This Week'));
+    await waitFor(() => expect(title()).toHaveTextContent('This week'));
+    await waitFor(() => expect(sent(server).at(-1)).toBe('2024-05-06..2024-05-12'));
+    expect(screen.queryByText('Apply')).toBeNull();
+  });
+
+  it('applies a picked week; closing it leaves the week as it was', async () => {
+    const { server } = renderShiftlog({ shiftLogs: week({}) });
+    await weekShown();
+    openCalendar();
+    pressDay(WEEK_CALENDAR_TEST_ID, '2024-05-23');
+    fireEvent.press(screen.getByText('Apply'));
+    await waitFor(() => expect(title()).toHaveTextContent('20 May - 26 May'));
+    await waitFor(() => expect(sent(server).at(-1)).toBe('2024-05-20..2024-05-26'));
+
+    const asked = sent(server).length;
+    openCalendar();
+    fireEvent(screen.getByTestId('bottom-sheet'), 'panDownToClose');
+    expect(screen.queryByText('Apply')).toBeNull();
+    expect(title()).toHaveTextContent('20 May - 26 May');
+    expect(sent(server)).toHaveLength(asked);
   });
 });
 

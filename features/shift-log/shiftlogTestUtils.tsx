@@ -1,18 +1,11 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
-import React from 'react';
-
 import { role } from '../../jest/companyRoutes';
 import { fakeServer, type FakeRoute } from '../../jest/fakeServer';
-import { renderWithProviders, stateWith } from '../../jest/renderApp';
+import { renderInHomeTabs } from '../../jest/homeTabs';
+import { stateWith } from '../../jest/renderApp';
 import { makeStore } from '../../jest/testUtils';
 import type { StoreRecord } from '../../store/stores/storesSlice';
 import { ShiftlogNavigator } from './ShiftlogNavigator';
 import type { ShiftLogDay } from './types';
-
-const Drawer = createDrawerNavigator();
-const Tabs = createBottomTabNavigator();
 
 export const HARBOUR: StoreRecord = {
   id: 1,
@@ -42,29 +35,25 @@ export function logDay(fields: {
 export interface ShiftlogSetup {
   shiftLogs: FakeRoute;
   currency?: string | null;
+  /** The current location. */
   store?: StoreRecord | null;
-}
-
-function HomeTabs() {
-  return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen
-        name="ShiftlogStack"
-        component={ShiftlogNavigator}
-        options={{ title: 'Shiftlog' }}
-      />
-    </Tabs.Navigator>
-  );
+  /** Every location the server lists. */
+  stores?: StoreRecord[];
 }
 
 /**
  * The shift-log stack as the Manager portal hosts it: a tab inside the side drawer,
  * over a company server that answers the location switcher's requests too.
  */
-export function renderShiftlog({ shiftLogs, currency = 'GBP', store = HARBOUR }: ShiftlogSetup) {
+export function renderShiftlog({
+  shiftLogs,
+  currency = 'GBP',
+  store = HARBOUR,
+  stores = [HARBOUR],
+}: ShiftlogSetup) {
   const server = fakeServer({
     [SHIFT_LOG_PATH]: shiftLogs,
-    'GET stores': { body: { stores: [HARBOUR] } },
+    'GET stores': { body: { stores } },
     'GET permissions': { body: { apps: {}, user_roles: [MANAGER_ROLE] } },
   });
   const app = makeStore(
@@ -77,15 +66,11 @@ export function renderShiftlog({ shiftLogs, currency = 'GBP', store = HARBOUR }:
       },
       settings: { currentRole: 'Manager', sawManagerIntroduction: true },
       permissions: { user_roles: [MANAGER_ROLE] as never },
-      stores: { allStores: [HARBOUR], currentStore: store },
+      stores: { allStores: stores, currentStore: store },
     }),
   );
-  const view = renderWithProviders(
-    <NavigationContainer>
-      <Drawer.Navigator screenOptions={{ headerShown: false }}>
-        <Drawer.Screen name="Home" component={HomeTabs} />
-      </Drawer.Navigator>
-    </NavigationContainer>,
+  const view = renderInHomeTabs(
+    { name: 'ShiftlogStack', title: 'Shiftlog', component: ShiftlogNavigator },
     app,
   );
   return { ...view, server };

@@ -25,7 +25,6 @@ export function ShiftlogSummaryHeader({ route, navigation, options }: NativeStac
   return (
     <View style={{ backgroundColor: colors.white }}>
       <TopBar
-        title={title}
         renderTitle={() => <HeaderTitle style={{ color: colors.grey0 }}>{title}</HeaderTitle>}
         renderLeft={() => <HeaderBackButton onPress={() => navigation.goBack()} />}
       />

@@ -1,21 +1,23 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { useTheme } from '@rneui/themed';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DrawerButton, HeaderTitle, Text } from '../../../components';
+import { CalendarBottomSheet, DrawerButton, LocationDropdown, Text } from '../../../components';
 import { CalendarSmall, ChevronBackward, ChevronForward } from '../../../components/icons';
 import { TestIDs } from '../../../components/TestIDs';
 import { TopBar } from '../components/TopBar';
+import { getWeekOffset } from '../functions';
 import type { ShiftlogParamList } from '../types';
 
 type WeekParams = NonNullable<ShiftlogParamList['Shiftlog']>;
 
 /** The week screen's header: location switcher above the week stepper. */
-export function ShiftlogHeader({ route, navigation }: NativeStackHeaderProps) {
+export function ShiftlogHeader({ route, navigation, options }: NativeStackHeaderProps) {
   const { colors } = useTheme().theme;
   const params = (route.params ?? {}) as WeekParams;
   const weekOffset = params.weekOffset ?? 0;
+  const [calendarVisible, setCalendarVisible] = useState(false);
 
   // The week screen reads the offset from the route, so it is always written there.
   useEffect(() => {
@@ -24,12 +26,19 @@ export function ShiftlogHeader({ route, navigation }: NativeStackHeaderProps) {
 
   const step = (by: number) => navigation.setParams({ weekOffset: weekOffset + by });
 
+  // The sheet reports every closing too, without a date: hide it each time.
+  const onApply = (date?: Date) => {
+    setCalendarVisible(false);
+    if (date) navigation.setParams({ weekOffset: getWeekOffset(date) });
+  };
+
   return (
     <View style={{ backgroundColor: colors.white }}>
       <TopBar
-        title="Change Location"
-        renderTitle={() => <HeaderTitle>Change Location</HeaderTitle>}
-        renderLeft={() => <DrawerButton />}
+        renderTitle={() => <LocationDropdown />}
+        renderLeft={() =>
+          options.headerLeft?.({ canGoBack: false, tintColor: colors.grey0 }) ?? <DrawerButton />
+        }
       />
       <View style={styles.stepper}>
         <Pressable
@@ -44,7 +53,7 @@ export function ShiftlogHeader({ route, navigation }: NativeStackHeaderProps) {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Choose a week"
+          onPress={() => setCalendarVisible(true)}
           style={({ pressed }) => [styles.week, pressed && styles.pressed]}
         >
           <Text h3 bold testID={TestIDs.shiftlogTimeText} style={{ color: colors.grey0 }}>
@@ -63,6 +72,12 @@ export function ShiftlogHeader({ route, navigation }: NativeStackHeaderProps) {
           <ChevronForward color={colors.grey0} />
         </Pressable>
       </View>
+      <CalendarBottomSheet
+        isVisible={calendarVisible}
+        weekOffset={weekOffset}
+        firstDay={params.firstDay}
+        onApply={onApply}
+      />
     </View>
   );
 }
