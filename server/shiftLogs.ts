@@ -4,6 +4,7 @@
 // their targets and the figures of last week and last year.
 
 import type { FixtureStore } from './fixture';
+import { localDay } from './schedule';
 import { invalid } from './validate';
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -72,18 +73,6 @@ const ISSUES = [
     email: '',
   },
 ];
-
-/** The local calendar date of an instant in a zone, as "yyyy-MM-dd". */
-function zoneDate(instant: Date, timeZone: string): string {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).formatToParts(instant);
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('year')}-${part('month')}-${part('day')}`;
-}
 
 function readDate(text: unknown, key: string): Date {
   const match = typeof text === 'string' ? DATE.exec(text) : null;
@@ -220,7 +209,7 @@ export function shiftLogWeek(
   range: { from: Date; days: number },
   now: Date = new Date(),
 ) {
-  const today = zoneDate(now, store.time_zone_identifier);
+  const today = localDay(now, store.time_zone_identifier).toISOString().slice(0, 10);
   const scale = 1 + (store.id - 1) * 0.15;
   const answer: Record<string, unknown> = {};
   for (let index = 0; index < range.days; index += 1) {

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Chip, Text } from '../../../components';
 import { PercentChangeChip } from '../../../components/chip';
-import { format } from '../../../components/utils/date';
 import { toAmount } from '../functions';
+import { DayEntry } from './DayEntry';
 import type { ShiftLogIssue } from '../types';
 import { useMoney } from '../money';
 import { cardStyles } from './ShadowContainer';
@@ -40,10 +40,7 @@ export function ShiftlogCard({
   const issuesCount = Array.isArray(issues) ? issues.length : 0;
 
   return (
-    <View style={styles.day}>
-      <Text bold style={[styles.date, { color: colors.grey1 }]}>
-        {format(date, 'eee, dd MMM')}
-      </Text>
+    <DayEntry date={date}>
       <Pressable
         accessibilityRole="button"
         onPress={onPress}
@@ -92,13 +89,11 @@ export function ShiftlogCard({
           ) : null}
         </View>
       </Pressable>
-    </View>
+    </DayEntry>
   );
 }
 
 const styles = StyleSheet.create({
-  day: { marginBottom: 16 },
-  date: { marginBottom: 8 },
   card: { flexDirection: 'row', padding: 16 },
   left: { flex: 1 },
   right: { alignItems: 'flex-end', justifyContent: 'flex-start', marginLeft: 12 },

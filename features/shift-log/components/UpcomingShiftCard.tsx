@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Chip, Text } from '../../../components';
-import { format } from '../../../components/utils/date';
 import { toAmount } from '../functions';
+import { DayEntry } from './DayEntry';
 import { useMoney } from '../money';
 import { ShadowContainer } from './ShadowContainer';
 
@@ -30,10 +30,7 @@ export function UpcomingShiftCard({
   ] as const;
 
   return (
-    <View style={styles.day}>
-      <Text bold style={[styles.date, { color: colors.grey1 }]}>
-        {format(date, 'eee, dd MMM')}
-      </Text>
+    <DayEntry date={date}>
       <ShadowContainer style={styles.card}>
         <View style={styles.left}>
           <Text h1 bold style={{ color: colors.grey1 }}>
@@ -52,13 +49,11 @@ export function UpcomingShiftCard({
           </View>
         ))}
       </ShadowContainer>
-    </View>
+    </DayEntry>
   );
 }
 
 const styles = StyleSheet.create({
-  day: { marginBottom: 16 },
-  date: { marginBottom: 8 },
   card: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   left: { flex: 1 },
   comparison: { alignItems: 'center', marginLeft: 12 },

@@ -181,19 +181,7 @@ function ShiftReport({ shift }: { shift: ShiftLogShift | null }) {
         <VerticalRow key={title} title={title} value={value} isLast={title === SHIFT_SYNOPSIS} />
       ))}
 
-      {marketing.length > 0 ? (
-        <>
-          <SubTitle title="Marketing" />
-          {marketing.map(([question, answer], index) => (
-            <VerticalRow
-              key={question}
-              title={question}
-              value={answer}
-              isLast={isLastOf(marketing, index)}
-            />
-          ))}
-        </>
-      ) : null}
+      <AnswerRows title="Marketing" answers={marketing} />
 
       {operational.length > 0 ? (
         <>
@@ -220,19 +208,25 @@ function ShiftReport({ shift }: { shift: ShiftLogShift | null }) {
         </>
       ) : null}
 
-      {questions.length > 0 ? (
-        <>
-          <SubTitle title="Additional Questions" />
-          {questions.map(([question, answer], index) => (
-            <VerticalRow
-              key={question}
-              title={question}
-              value={answer}
-              isLast={isLastOf(questions, index)}
-            />
-          ))}
-        </>
-      ) : null}
+      <AnswerRows title="Additional Questions" answers={questions} />
+    </>
+  );
+}
+
+/** A sub-heading and one free answer per question, the last closing with a rule. */
+function AnswerRows({ title, answers }: { title: string; answers: [string, unknown][] }) {
+  if (answers.length === 0) return null;
+  return (
+    <>
+      <SubTitle title={title} />
+      {answers.map(([question, answer], index) => (
+        <VerticalRow
+          key={question}
+          title={question}
+          value={answer}
+          isLast={index === answers.length - 1}
+        />
+      ))}
     </>
   );
 }
