@@ -16,10 +16,12 @@ import {
 } from '../components/icons';
 import { TestIDs } from '../components/TestIDs';
 import { ClockNavigator } from '../features/clock-in';
+import { ManagerIntroductionNavigator } from '../features/manager-introduction';
 import { ScheduleNavigator } from '../features/schedule';
 import { selectCanUseChats } from '../features/messaging/rights';
 import { TimeOffNavigator } from '../features/time-off';
 import { NewsFeedNavigator } from '../features/news-feed';
+import { ShiftlogNavigator } from '../features/shift-log';
 import { isFetchError } from '../store/errors/errorFunctions';
 import { useAppSelector } from '../store/hooks';
 import { useGetPermissionsQuery } from '../store/permissions/permissionsApi';
@@ -40,8 +42,6 @@ import { useChatLogoutStep } from './useLogoutCleanup';
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 const MessagesNavigator = makePlaceholderStack('Messages', 'drawer');
-const ShiftlogNavigator = makePlaceholderStack('Shiftlog', 'drawer');
-const ManagerIntroductionNavigator = makePlaceholderStack('Welcome', 'drawer');
 const AttendanceScreen = () => <PlaceholderScreen title="Attendance" />;
 const ManagerScheduleScreen = () => <PlaceholderScreen title="Schedule" />;
 

@@ -47,6 +47,9 @@ export const UpArrow = material('arrow-up', 'UpArrow');
 export const DownArrow = material('arrow-down', 'DownArrow');
 export const ChevronBackward = ionicon('chevron-back', 'ChevronBackward');
 export const ChevronForward = ionicon('chevron-forward', 'ChevronForward');
+export const ChevronDown = ionicon('chevron-down', 'ChevronDown');
+export const ChevronUp = ionicon('chevron-up', 'ChevronUp');
+export const ArrowRight = material('arrow-right-circle', 'ArrowRight');
 export const IconDropdown = material('chevron-down', 'IconDropdown');
 export const Menu = ionicon('menu', 'Menu');
 
@@ -62,6 +65,7 @@ export const CheckIcon = material('check', 'CheckIcon');
 export const Search = ionicon('search', 'Search');
 export const Plus = material('plus', 'Plus');
 export const CloseSmall = material('close', 'CloseSmall');
+export const CloseIcon = material('close', 'CloseIcon');
 export const Eye = material('eye-outline', 'Eye');
 export const EyeOff = material('eye-off-outline', 'EyeOff');
 export const Logout = material('logout', 'Logout');
@@ -106,6 +110,8 @@ export const ShiftLocation = material('map-marker-outline', 'ShiftLocation');
 // Feedback and brand
 export const Saved = material('check-circle-outline', 'Saved');
 export const Removed = material('delete-circle-outline', 'Removed');
+export const FilledStar = material('star', 'FilledStar');
+export const EmptyStar = material('star-outline', 'EmptyStar');
 const LogoDrawing = material('calendar-clock', 'LogoDrawing');
 export const Logo: AppIcon = ({ color, size, ...props }) => {
   const { theme } = useTheme();
