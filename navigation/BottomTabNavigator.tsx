@@ -205,6 +205,8 @@ export function BottomTabNavigator() {
       // A new portal (or the end of the introduction) starts over on its first tab.
       key={`${portal}-${first}`}
       initialRouteName={first}
+      // Any move in the tabs, in whichever tab, re-reads the unread count over an open chat connection.
+      screenListeners={{ state: readIfConnected }}
       layout={({ children }) => (
         <>
           {children}
@@ -237,13 +239,7 @@ export function BottomTabNavigator() {
       }}
     >
       {tabs.map((tab) => (
-        <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          component={tab.component}
-          // Any move in the tabs re-reads the unread count over an open chat connection.
-          listeners={tab.name === 'Messages' ? { state: readIfConnected } : undefined}
-        />
+        <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
       ))}
     </Tab.Navigator>
   );

@@ -24,24 +24,26 @@ export type PortalStore = Pick<Store<RootState>, 'dispatch' | 'getState'>;
 const LAUNCH_LINK_DELAY_MS = 500;
 
 // Links are followed by the navigation container, under its rules (signed in and unlocked).
-function openLink(link: string) {
-  Linking.openURL(encodeURI(link)).catch((error) =>
-    crashlyticsService.logError(getErrorMessage(error)),
-  );
+async function openLink(link: string) {
+  try {
+    await Linking.openURL(encodeURI(link));
+  } catch (error) {
+    crashlyticsService.logError(getErrorMessage(error));
+  }
 }
 
 export function redirectToNewsFeed() {
-  openLink('myapp://newsFeed');
+  void openLink('myapp://newsFeed');
 }
 
 export function redirectToChat(channelUrl: string) {
-  openLink(`myapp://messages/${channelUrl}`);
+  void openLink(`myapp://messages/${channelUrl}`);
 }
 
 /** The employee schedule, in the Employee portal. */
 export function redirectToSchedule(store: PortalStore) {
   if (selectCurrentRole(store.getState()) === 'Manager') store.dispatch(setCurrentRole('Employee'));
-  openLink('myapp://schedule');
+  void openLink('myapp://schedule');
 }
 
 function channelUrlOf(data: NotificationData | undefined): string | undefined {

@@ -42,9 +42,9 @@ export function useUnreadMessageCount() {
 
   /** Reads the count again, only over a connection that is already open. */
   const readIfConnected = useCallback(() => {
-    if (!kit || String(kit.sdk.connectionState) !== OPEN) return;
+    if (!canChat || !kit || String(kit.sdk.connectionState) !== OPEN) return;
     totalUnread(kit).then(keep, () => undefined);
-  }, [kit, keep]);
+  }, [canChat, kit, keep]);
 
   return { unreadCount: count, readIfConnected };
 }

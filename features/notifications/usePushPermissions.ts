@@ -26,6 +26,14 @@ export const REFUSED_HINT = 'Press here to enable notifications in settings';
 
 const logError = (error: unknown) => crashlyticsService.logError(getErrorMessage(error));
 
+async function openSystemSettings() {
+  try {
+    await Linking.openSettings();
+  } catch (error) {
+    logError(error);
+  }
+}
+
 /**
  * The app's side of push notifications: the system permission, the user's
  * choice, and the device token with the company server and the chat service.
@@ -79,7 +87,7 @@ export function usePushPermissions(watch = false) {
               type: 'error',
               text1: REFUSED_TITLE,
               text2: REFUSED_HINT,
-              onPress: () => void Linking.openSettings().catch(logError),
+              onPress: openSystemSettings,
             });
             dispatch(setNotificationsPermissions(false));
           }
