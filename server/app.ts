@@ -99,7 +99,15 @@ export async function buildApp(company: Company, options: AppOptions = {}) {
   app.get<{ Params: { name: string } }>('/news_files/:name', async (request, reply) => {
     const file = company.newsFeed.file(request.params.name);
     if (!file) throw new HttpError(404, 'No such file.');
-    return reply.type(file.type).header('cache-control', 'public, max-age=3600').send(file.bytes);
+    return (
+      reply
+        .type(file.type)
+        .header('cache-control', 'public, max-age=3600')
+        // Uploaded files are the posters' own: never run as a page of this origin.
+        .header('content-security-policy', "default-src 'none'; sandbox")
+        .header('x-content-type-options', 'nosniff')
+        .send(file.bytes)
+    );
   });
 
   await app.register(

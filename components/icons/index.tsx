@@ -139,3 +139,12 @@ export const DocumentFileGreyIconSmall = greyIcon(
   'DocumentFileGreyIconSmall',
 );
 export const CloseLightGreyIcon24 = greyIcon(CloseSmall, 'grey3', 'CloseLightGreyIcon24');
+export const ClipIcon = material('paperclip', 'ClipIcon');
+export const Send = material('send', 'Send');
+export const SearchGray = greyIcon(Search, 'grey1', 'SearchGray');
+const CircleCheck = material('check-circle', 'CircleCheck');
+export const CircleGreenCheck: AppIcon = ({ color, ...props }) => {
+  const { theme } = useTheme();
+  return <CircleCheck color={color ?? theme.colors.success} {...props} />;
+};
+CircleGreenCheck.displayName = 'CircleGreenCheck';
