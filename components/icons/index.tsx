@@ -57,6 +57,7 @@ export const Menu = ionicon('menu', 'Menu');
 export const Warning = material('alert-outline', 'Warning');
 export const Info = material('information-outline', 'Info');
 export const InfoOutlineRounded = material('information-outline', 'InfoOutlineRounded');
+export const NotificationOffIcon = material('bell-off-outline', 'NotificationOffIcon');
 export const WifiOff = material('wifi-off', 'WifiOff');
 export const Checked = material('checkbox-marked', 'Checked');
 export const CheckIcon = material('check', 'CheckIcon');
