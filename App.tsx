@@ -1,7 +1,5 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useEffect, useRef } from 'react';
-import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -50,20 +48,18 @@ export default function App() {
   if (!isLoadingComplete) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <Provider store={store}>
         <PersistGate persistor={persistor}>
           <AppThemeProvider>
             <SafeAreaProvider>
-              <BottomSheetModalProvider>
-                <Navigation />
-              </BottomSheetModalProvider>
+              <Navigation />
             </SafeAreaProvider>
           </AppThemeProvider>
         </PersistGate>
       </Provider>
       <Toast config={toastConfig} />
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -2,7 +2,8 @@ import { useTheme } from '@rneui/themed';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Text } from '../components';
+import { Button } from '../components/buttons';
+import { Text } from '../components/typography';
 import { Warning } from '../components/icons';
 
 export interface ErrorScreenProps {

@@ -13,7 +13,9 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Input, Text } from '../../components';
+import { Button } from '../../components/buttons';
+import { Input } from '../../components/input';
+import { Text } from '../../components/typography';
 import { Eye, EyeOff, Logo } from '../../components/icons';
 import { TestIDs } from '../../components/TestIDs';
 import { useAppDispatch } from '../../store/hooks';

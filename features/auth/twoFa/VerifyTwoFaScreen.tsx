@@ -2,7 +2,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FullScreenContainer, Text } from '../../../components';
+import { FullScreenContainer } from '../../../components/layout';
+import { Text } from '../../../components/typography';
 import { useAppDispatch } from '../../../store/hooks';
 import { setTwoFaPassed } from '../../../store/settings/settingsSlice';
 import { OtpInput } from './OtpInput';

@@ -2,7 +2,8 @@ import { skipToken } from '@reduxjs/toolkit/query/react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Avatar, Text } from '../../../components';
+import { Avatar } from '../../../components/avatar';
+import { Text } from '../../../components/typography';
 import { useGetEmployeeQuery } from '../../../store/employee/employeeApi';
 import { selectEmployee } from '../../../store/employee/employeeSlice';
 import { useAppSelector } from '../../../store/hooks';
