@@ -1,24 +1,20 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Ionicons } from '@expo/vector-icons';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
-type FontTable = Parameters<typeof Font.loadAsync>[0];
-
 /**
- * What the sign-in road draws: its text and the two families of the app's icon set.
- * The rest of the font table comes with the signed-in area (`laterFonts`).
+ * What the sign-in road draws: its text and the icon family of its icons. The
+ * rest of the font table comes with the signed-in area.
  */
 export const firstScreenFonts = {
   ...Ionicons.font,
-  ...MaterialCommunityIcons.font,
   lato: require('./assets/fonts/lato.ttf'),
   'lato-bold': require('./assets/fonts/lato-bold.ttf'),
 };
 
 /** Loads fonts; one that fails is only a warning, the app goes on without it. */
-export async function loadFonts(fonts: FontTable) {
+export async function loadFonts(fonts: Parameters<typeof Font.loadAsync>[0]) {
   try {
     await Font.loadAsync(fonts);
   } catch (error) {
@@ -27,22 +23,30 @@ export async function loadFonts(fonts: FontTable) {
   }
 }
 
+let loading: Promise<void> | undefined;
+
+/** Starts loading the first screen's fonts, or joins the loading under way. */
+export function loadFirstScreenFonts() {
+  loading ??= loadFonts(firstScreenFonts).finally(() => {
+    loading = undefined;
+  });
+  return loading;
+}
+
 /** Holds the splash screen until the first screen's fonts are in. */
-export function useCachedResources(fonts: FontTable = firstScreenFonts) {
+export function useCachedResources() {
   const [isLoadingComplete, setLoadingComplete] = useState(false);
 
   useEffect(() => {
     let mounted = true;
     SplashScreen.preventAutoHideAsync().catch(() => undefined);
-    loadFonts(fonts).finally(() => {
+    loadFirstScreenFonts().then(() => {
       if (mounted) setLoadingComplete(true);
       SplashScreen.hideAsync().catch(() => undefined);
     });
     return () => {
       mounted = false;
     };
-    // Loaded once, at the first drawing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return { isLoadingComplete };

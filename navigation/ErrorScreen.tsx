@@ -2,8 +2,7 @@ import { useTheme } from '@rneui/themed';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../components/buttons';
-import { Text } from '../components/typography';
+import { Button, Text } from '../components';
 import { Warning } from '../components/icons';
 
 export interface ErrorScreenProps {

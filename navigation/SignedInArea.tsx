@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 
+import { preloadSignedInIconFamilies } from '../components/icons/families';
 import { FullScreenLoader } from '../components/loaders';
 import { loadFonts } from '../useCachedResources';
 import { SignedInAreaBoundary } from './chat/SignedInAreaBoundary';
@@ -15,6 +16,7 @@ async function loadArea() {
   const [area] = await Promise.all([
     import('./SignedInAreaRoot'),
     import('../laterFonts').then(({ laterFonts }) => loadFonts(laterFonts)),
+    preloadSignedInIconFamilies(),
   ]);
   loaded = area;
   return area;

@@ -1,15 +1,16 @@
-// One module per function: the whole library is not needed before the first screen.
-import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
-import { differenceInDays } from 'date-fns/differenceInDays';
-import { differenceInMilliseconds } from 'date-fns/differenceInMilliseconds';
-import { differenceInMinutes } from 'date-fns/differenceInMinutes';
-import { differenceInWeeks } from 'date-fns/differenceInWeeks';
-import { format as formatDate } from 'date-fns/format';
-import { isSameDay } from 'date-fns/isSameDay';
-import { isSameMonth } from 'date-fns/isSameMonth';
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
-import { startOfDay } from 'date-fns/startOfDay';
+import {
+  differenceInDays,
+  differenceInMilliseconds,
+  differenceInMinutes,
+  differenceInWeeks,
+  format as formatDate,
+  isSameDay,
+  isSameMonth,
+  isValid,
+  parseISO,
+  startOfDay,
+  differenceInCalendarDays,
+} from 'date-fns';
 import { tzOffset } from '@date-fns/tz';
 
 /** A date, an ISO 8601 text (a date-only text is that local day) or epoch milliseconds. */

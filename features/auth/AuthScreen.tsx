@@ -13,9 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button } from '../../components/buttons';
-import { Input } from '../../components/input';
-import { Text } from '../../components/typography';
+import { Button, Input, Text } from '../../components';
 import { Eye, EyeOff, Logo } from '../../components/icons';
 import { TestIDs } from '../../components/TestIDs';
 import { useAppDispatch } from '../../store/hooks';

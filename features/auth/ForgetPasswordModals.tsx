@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Input } from '../../components/input';
-import { Modal } from '../../components/modal';
+import { Input, Modal } from '../../components';
 import { TestIDs } from '../../components/TestIDs';
 import { errorHandler } from '../../store/errors/errorFunctions';
 import { setError } from '../../store/errors/errorSlice';

@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Input } from '../../components/input';
-import { Modal } from '../../components/modal';
+import { Input, Modal } from '../../components';
 import { TestIDs } from '../../components/TestIDs';
 import { isValidSubdomain } from '../../store/baseUrl';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -2,7 +2,7 @@ import { useTheme } from '@rneui/themed';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text } from '../../components/typography';
+import { Text } from '../../components';
 import { TestIDs } from '../../components/TestIDs';
 import { useAppSelector } from '../../store/hooks';
 import { selectSubdomain } from '../../store/settings/settingsSlice';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 
-import { Modal } from '../../components/modal';
+import { Modal } from '../../components';
 import { useAppSelector } from '../../store/hooks';
 
 /** The error popup: the error slot's title and message with one "Ok". */

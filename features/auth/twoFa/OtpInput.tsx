@@ -4,8 +4,7 @@ import React from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { PinInput } from '../../../components/pin-input';
-import { Text } from '../../../components/typography';
+import { PinInput, Text } from '../../../components';
 import { getErrorMessage } from '../../../store/errors/errorFunctions';
 import { crashlyticsService } from '../../../store/services/crashlytics';
 

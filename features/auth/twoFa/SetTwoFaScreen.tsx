@@ -5,9 +5,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { FullScreenContainer } from '../../../components/layout';
-import { FullScreenLoader } from '../../../components/loaders';
-import { Text } from '../../../components/typography';
+import { FullScreenContainer, FullScreenLoader, Text } from '../../../components';
 import { errorHandler, getErrorMessage } from '../../../store/errors/errorFunctions';
 import { setError } from '../../../store/errors/errorSlice';
 import { useAppDispatch } from '../../../store/hooks';

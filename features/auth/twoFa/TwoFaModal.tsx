@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Modal } from '../../../components/modal';
+import { Modal } from '../../../components';
 import { TestIDs } from '../../../components/TestIDs';
 
 export type TwoFaModalProps = {

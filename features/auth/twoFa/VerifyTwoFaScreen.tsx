@@ -2,8 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FullScreenContainer } from '../../../components/layout';
-import { Text } from '../../../components/typography';
+import { FullScreenContainer, Text } from '../../../components';
 import { useAppDispatch } from '../../../store/hooks';
 import { setTwoFaPassed } from '../../../store/settings/settingsSlice';
 import { OtpInput } from './OtpInput';

@@ -4,8 +4,7 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Pressable, StyleSheet, View } from 'react-native';
 
-import { FullScreenContainer } from '../../../components/layout';
-import { Text } from '../../../components/typography';
+import { FullScreenContainer, Text } from '../../../components';
 import type { RootStackParamList } from '../../../navigation/types';
 import { getErrorMessage } from '../../../store/errors/errorFunctions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';

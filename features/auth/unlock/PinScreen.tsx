@@ -3,10 +3,7 @@ import { useTheme } from '@rneui/themed';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FullScreenContainer } from '../../../components/layout';
-import { Modal } from '../../../components/modal';
-import { PinInput } from '../../../components/pin-input';
-import { Text } from '../../../components/typography';
+import { FullScreenContainer, Modal, PinInput, Text } from '../../../components';
 import type { RootStackParamList } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { purgeSession } from '../../../store/sessionThunks';

@@ -2,8 +2,7 @@ import { skipToken } from '@reduxjs/toolkit/query/react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Avatar } from '../../../components/avatar';
-import { Text } from '../../../components/typography';
+import { Avatar, Text } from '../../../components';
 import { useGetEmployeeQuery } from '../../../store/employee/employeeApi';
 import { selectEmployee } from '../../../store/employee/employeeSlice';
 import { useAppSelector } from '../../../store/hooks';
