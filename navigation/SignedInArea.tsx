@@ -2,8 +2,8 @@ import React, { useEffect, useState } from 'react';
 
 import { preloadSignedInIconFamilies } from '../components/icons/families';
 import { FullScreenLoader } from '../components/loaders';
+import { OfflineState } from '../components/offline-state';
 import { loadFonts } from '../useCachedResources';
-import { SignedInAreaBoundary } from './chat/SignedInAreaBoundary';
 
 type AreaModule = typeof import('./SignedInAreaRoot');
 
@@ -16,7 +16,8 @@ async function loadArea() {
   const [area] = await Promise.all([
     import('./SignedInAreaRoot'),
     import('../laterFonts').then(({ laterFonts }) => loadFonts(laterFonts)),
-    preloadSignedInIconFamilies(),
+    // Without them the icons are drawn a moment later, which is no reason to stop.
+    preloadSignedInIconFamilies().catch(() => undefined),
   ]);
   loaded = area;
   return area;
@@ -35,35 +36,40 @@ export function preloadSignedInArea() {
   loadOnce().catch(() => undefined);
 }
 
-// Not a lazy component: React holds a suspended boundary's content back for up to
-// 300 ms after its fallback, and an area already loaded draws at once.
-function LoadedArea() {
+// A bundle the browser could not fetch; any other failure is a fault in the code.
+const isLoadFailure = (error: unknown) =>
+  error instanceof Error && error.name === 'AsyncRequireError';
+
+/**
+ * The signed-in area, drawn once its code and fonts are in. Not a lazy component:
+ * React holds a suspended boundary's content back for up to 300 ms after its
+ * fallback, and an area already loaded is drawn at once.
+ */
+export function SignedInArea() {
   const [area, setArea] = useState(loaded);
-  const [error, setError] = useState<Error | null>(null);
-  if (error) throw error;
+  const [failure, setFailure] = useState<unknown>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (area) return;
     let mounted = true;
     loadOnce().then(
       (module) => mounted && setArea(module),
-      (failure: Error) => mounted && setError(failure),
+      (error: unknown) => mounted && setFailure(error),
     );
     return () => {
       mounted = false;
     };
-  }, [area]);
+  }, [area, attempt]);
 
+  if (failure && !isLoadFailure(failure)) throw failure;
+  if (failure) {
+    const retry = () => {
+      setFailure(null);
+      setAttempt(attempt + 1);
+    };
+    return <OfflineState onRefresh={retry} />;
+  }
   if (!area) return <FullScreenLoader />;
   return <area.default />;
-}
-
-/** The signed-in area, drawn once its code and fonts are in; a failed load can be retried. */
-export function SignedInArea() {
-  const [attempt, setAttempt] = useState(0);
-  return (
-    <SignedInAreaBoundary buttonTitle="Try again" onReset={() => setAttempt(attempt + 1)}>
-      <LoadedArea key={attempt} />
-    </SignedInAreaBoundary>
-  );
 }

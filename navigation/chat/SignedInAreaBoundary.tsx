@@ -7,16 +7,8 @@ interface State {
   error: Error | null;
 }
 
-interface Props {
-  children?: React.ReactNode;
-  /** The error screen's button; the error screen's own wording when not given. */
-  buttonTitle?: string;
-  /** Runs before the children are drawn again. */
-  onReset?: () => void;
-}
-
 /** A drawing failure inside the signed-in area shows the error screen instead of a blank app. */
-export class SignedInAreaBoundary extends React.Component<Props, State> {
+export class SignedInAreaBoundary extends React.Component<{ children?: React.ReactNode }, State> {
   state: State = { error: null };
 
   static getDerivedStateFromError(error: Error): State {
@@ -27,20 +19,11 @@ export class SignedInAreaBoundary extends React.Component<Props, State> {
     crashlyticsService.logError(error, error.name);
   }
 
-  reset = () => {
-    this.props.onReset?.();
-    this.setState({ error: null });
-  };
+  reset = () => this.setState({ error: null });
 
   render() {
     if (this.state.error) {
-      return (
-        <ErrorScreen
-          title={this.state.error.message}
-          buttonTitle={this.props.buttonTitle}
-          onPress={this.reset}
-        />
-      );
+      return <ErrorScreen title={this.state.error.message} onPress={this.reset} />;
     }
     return this.props.children;
   }
