@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -52,7 +52,8 @@ export default function App() {
       <Provider store={store}>
         <PersistGate persistor={persistor}>
           <AppThemeProvider>
-            <SafeAreaProvider>
+            {/* The phone gives its insets at once: no blank frame while they are asked for. */}
+            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
               <Navigation />
             </SafeAreaProvider>
           </AppThemeProvider>
