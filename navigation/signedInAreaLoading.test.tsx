@@ -28,10 +28,10 @@ function holdFont(family: string) {
   return () => act(async () => release());
 }
 
-// The icon fonts of the area stay out until a test lets them in.
-let releaseIcons: () => Promise<void>;
+// The fonts of the area stay out until a test lets them in.
+let releaseFonts: () => Promise<void>;
 beforeAll(() => {
-  releaseIcons = holdFont('material-community');
+  releaseFonts = holdFont('lato-light');
 });
 afterAll(() => {
   (Font.loadAsync as jest.Mock).mockImplementation(async () => undefined);
@@ -47,7 +47,7 @@ class Boundary extends React.Component<{ children: React.ReactNode }, { message?
   }
 }
 
-// The area and its icon families stay loaded once they are: the test that loads them comes last.
+// The area stays loaded once it is: the test that loads it comes last.
 describe('loading the signed-in area', () => {
   it('does not take a fault in its code for a lost network', async () => {
     mockFailures = [new TypeError('undefined is not a function')];
@@ -62,15 +62,15 @@ describe('loading the signed-in area', () => {
     error.mockRestore();
   });
 
-  it('offers a retry when its bundle cannot be fetched, waits for its icon fonts, and later draws at once', async () => {
+  it('offers a retry when its bundle cannot be fetched, waits for its fonts, and later draws at once', async () => {
     mockFailures = [new AsyncRequireError('Loading module SignedInAreaRoot failed.')];
     const view = renderWithTheme(<SignedInArea />);
 
     fireEvent.press(await screen.findByText('Tap to retry'));
-    // Its code is in, the icons it draws are not: nothing of it yet.
+    // Its code is in, the fonts it draws with are not: nothing of it yet.
     await act(async () => undefined);
     expect(screen.queryByText('signed-in area')).toBeNull();
-    await releaseIcons();
+    await releaseFonts();
     expect(screen.getByText('signed-in area')).toBeTruthy();
 
     view.unmount();
