@@ -41,6 +41,8 @@ export function signedInRoutes({
     'GET stores': { body: { stores } },
     [`GET employees/${EMPLOYEE_ID}`]: { body: { employee } },
     'GET permissions': { body: { apps: {}, user_roles: roles } },
+    // The Employee portal opens on the schedule, which asks for its week.
+    'GET schedules': { body: {} },
   };
 }
 

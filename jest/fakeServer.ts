@@ -25,7 +25,8 @@ export type FakeReply =
   | { network: true }
   | { hang: true };
 
-export type FakeRoute = FakeReply | ((request: FakeRequest) => FakeReply);
+/** A function may answer later: its promise stands for a server that is slow to answer. */
+export type FakeRoute = FakeReply | ((request: FakeRequest) => FakeReply | Promise<FakeReply>);
 
 const unexpected: string[] = [];
 
@@ -90,7 +91,7 @@ export function fakeServer(routes: Record<string, FakeRoute>) {
       unexpected.push(`${request.method} ${url.href}`);
       throw new TypeError(`Unexpected request in test: ${request.method} ${url.href}`);
     }
-    const reply = typeof route === 'function' ? route(entry) : route;
+    const reply = typeof route === 'function' ? await route(entry) : route;
     if ('network' in reply) throw new TypeError('Network request failed');
     if ('hang' in reply) {
       return new Promise<Response>((_resolve, reject) => {

@@ -1,6 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ClockStackParamList } from '../features/clock-in';
+import type { ManagerIntroductionParamList } from '../features/manager-introduction';
+import type { ShiftlogParamList } from '../features/shift-log';
+import type { ScheduleStackParamList } from '../features/schedule';
 
 export type MessagesParamList = {
   GroupChannelList: undefined;
@@ -14,14 +17,14 @@ export type MessagesParamList = {
 
 export type HomeTabParamList = {
   NewsFeedStack: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
-  ScheduleStack: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  ScheduleStack: NavigatorScreenParams<ScheduleStackParamList> | undefined;
   ClockIn: NavigatorScreenParams<ClockStackParamList> | undefined;
   TimeOff: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
   Messages: NavigatorScreenParams<MessagesParamList> | undefined;
   Attendance: { selectedDate?: string } | undefined;
   ManagerSchedule: { selectedDate?: string } | undefined;
-  ShiftlogStack: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
-  ManagerIntroductionStack: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  ShiftlogStack: NavigatorScreenParams<ShiftlogParamList> | undefined;
+  ManagerIntroductionStack: NavigatorScreenParams<ManagerIntroductionParamList> | undefined;
 };
 
 export type ProfileParamList = {

@@ -8,7 +8,10 @@ import {
   type FixtureUser,
   type NamedEntry,
 } from './fixture';
+import { weekSchedule } from './schedule';
+import { NewsFeed } from './newsFeed';
 import { HttpError, invalid, type JsonObject } from './validate';
+import { TimeOffBook } from './timeOff';
 
 export interface ClockOutBreakRecord {
   uuid: string;
@@ -69,6 +72,10 @@ export class Company {
   private readonly devices = new Map<number, { platform: string; token: string }[]>();
   private readonly photos = new Map<number, { contentType: string; bytes: Buffer }>();
   private photoVersion = 0;
+  /** The news posts, their acknowledgements and their files. */
+  readonly newsFeed: NewsFeed;
+  /** Time-off requests and balances. */
+  readonly timeOff: TimeOffBook;
 
   constructor(readonly fixture: Fixture) {
     this.users = clone(fixture.users).map((user) => ({ ...user, pendingOtpSecret: null }));
@@ -76,6 +83,8 @@ export class Company {
       ...record,
       positions: [],
     }));
+    this.newsFeed = new NewsFeed(this);
+    this.timeOff = new TimeOffBook(fixture.time_off, (s) => this.user(s).employee?.id ?? null);
   }
 
   get secondFactorCode() {
@@ -364,6 +373,21 @@ export class Company {
     };
   }
 
+  /** Who wrote something: user id, display name and picture. */
+  personSummary(userId: number) {
+    const user = this.users.find((u) => u.user_id === userId);
+    if (!user) return { id: userId, name: '', avatar: null };
+    return {
+      id: user.user_id,
+      name: `${user.first_name} ${user.last_name}`,
+      avatar: user.employee ? user.employee.profile.photo : null,
+    };
+  }
+
+  employeeCount() {
+    return this.users.filter((user) => user.employee).length;
+  }
+
   registerDevice(session: Session, device: { token: string; platform: string }) {
     const list = this.devices.get(session.userId) ?? [];
     if (!list.some((d) => d.token === device.token && d.platform === device.platform)) {
@@ -375,6 +399,28 @@ export class Company {
 
   deviceCount(userId: number) {
     return this.devices.get(userId)?.length ?? 0;
+  }
+
+  // Schedule
+
+  /** The caller's own week holding `at`; an administrator without employee record has none. */
+  scheduleWeek(session: Session, at: Date, now = new Date()) {
+    const employee = this.user(session).employee;
+    const pattern = this.fixture.schedule;
+    if (!employee || !pattern) return {};
+    const store = this.fixture.stores.find((s) => s.id === employee.store_ids[0]);
+    const scheduleId = employee.schedule_ids[0];
+    return weekSchedule(
+      pattern,
+      {
+        position: employee.positions.find((p) => p.main)?.name ?? null,
+        schedule: scheduleId === undefined ? null : (pattern.schedule_names[scheduleId] ?? null),
+        location: store?.location_name ?? null,
+        timeZone: store?.time_zone_identifier ?? 'UTC',
+      },
+      at,
+      now,
+    );
   }
 
   // Clock records

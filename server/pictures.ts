@@ -171,3 +171,31 @@ export function qrPicture(seed: string) {
   }
   return canvas.png();
 }
+
+/** A landscape banner (sky, sun and two hills) for news posts; the colours shift with `seed`. */
+export function bannerPicture(width: number, height: number, seed: string) {
+  const bytes = seedBytes(seed);
+  const canvas = new Canvas(width, height, [0, 0, 0]);
+  for (let y = 0; y < height; y += 1) {
+    const t = y / height;
+    canvas.rect(0, y, width, 1, [
+      Math.round(90 + 120 * t),
+      Math.round(140 + 60 * t),
+      Math.round(220 - 40 * t),
+    ]);
+  }
+  const sunX = width * (0.25 + (bytes[0] % 50) / 100);
+  const sunY = height * 0.35;
+  const sunR = Math.min(width, height) * 0.12;
+  canvas.shape(sunX - sunR, sunY - sunR, sunR * 2, sunR * 2, [255, 214, 102], (px, py) => {
+    return (px - sunX) ** 2 + (py - sunY) ** 2 <= sunR * sunR;
+  });
+  const hill = (centre: number, top: number, colour: Rgb) =>
+    canvas.shape(0, top, width, height - top, colour, (px, py) => {
+      const dx = (px - centre) / (width * 0.55);
+      return py >= top + (height - top) * dx * dx;
+    });
+  hill(width * 0.3, height * 0.55, [76, 145, 88]);
+  hill(width * 0.8, height * 0.65, [52, 120, 70]);
+  return canvas.png();
+}

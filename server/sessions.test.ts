@@ -33,7 +33,7 @@ describe('sign-in', () => {
         first_name: 'Emma',
         last_name: 'Clarke',
         image: null,
-        apps: { time_off_requests: true, news_feed: false },
+        apps: { time_off_requests: true, news_feed: true },
         company: { name: 'Harbour & Vine Restaurants', currency: 'GBP' },
         employee_id: 101,
         korvanel_break: false,

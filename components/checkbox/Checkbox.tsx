@@ -25,6 +25,9 @@ export function Checkbox({ textStyle, containerStyle, title, ...rest }: Checkbox
       textStyle={[styles.title, { color: colors.grey0 }, textStyle]}
       containerStyle={[styles.container, containerStyle]}
       title={title as KitCheckBoxProps['title']}
+      // The web build reads the state from these; the kit sets only the native one.
+      aria-checked={rest.checked === true}
+      aria-disabled={rest.disabled === true}
       {...rest}
     />
   );

@@ -53,19 +53,25 @@ export const UpArrow = material('arrow-up', 'UpArrow');
 export const DownArrow = material('arrow-down', 'DownArrow');
 export const ChevronBackward = ionicon('chevron-back', 'ChevronBackward');
 export const ChevronForward = ionicon('chevron-forward', 'ChevronForward');
+export const ChevronDown = ionicon('chevron-down', 'ChevronDown');
+export const ChevronUp = ionicon('chevron-up', 'ChevronUp');
+export const ArrowRight = material('arrow-right-circle', 'ArrowRight');
 export const IconDropdown = material('chevron-down', 'IconDropdown');
 export const Menu = ionicon('menu', 'Menu');
 
 // States and notices
 export const Warning = ionicon('warning-outline', 'Warning');
 export const Info = ionicon('information-circle-outline', 'Info');
+export const InfoOutlineRounded = material('information-outline', 'InfoOutlineRounded');
 export const WifiOff = material('wifi-off', 'WifiOff');
 export const Checked = material('checkbox-marked', 'Checked');
+export const CheckIcon = material('check', 'CheckIcon');
 
 // Actions
 export const Search = ionicon('search', 'Search');
 export const Plus = material('plus', 'Plus');
 export const CloseSmall = ionicon('close', 'CloseSmall');
+export const CloseIcon = material('close', 'CloseIcon');
 export const Eye = ionicon('eye-outline', 'Eye');
 export const EyeOff = ionicon('eye-off-outline', 'EyeOff');
 export const Logout = material('logout', 'Logout');
@@ -75,6 +81,11 @@ export const GreyCloseIcon: AppIcon = ({ color, ...props }) => {
   return <CloseSmall color={color ?? theme.colors.grey1} {...props} />;
 };
 GreyCloseIcon.displayName = 'GreyCloseIcon';
+
+// Attachments
+export const SmallCameraIcon = material('camera-outline', 'SmallCameraIcon');
+export const SmallGalleryIcon = material('image-multiple-outline', 'SmallGalleryIcon');
+export const SmallDocumentFileIcon = material('file-document-outline', 'SmallDocumentFileIcon');
 
 // Side menu and tabs
 export const Person = material('account-outline', 'Person');
@@ -96,14 +107,56 @@ export const CalendarSmall = material('calendar-blank-outline', 'CalendarSmall')
 export const Clock = material('clock-outline', 'Clock');
 export const ClockWhite = material('clock-time-four-outline', 'ClockWhite');
 export const Break = material('coffee-outline', 'Break');
+export const ClockIn = material('account-clock-outline', 'ClockIn');
 export const CalendarSmallO = material('calendar-outline', 'CalendarSmallO');
 export const LocationSmall = material('map-marker-outline', 'LocationSmall');
+export const ShiftPosition = material('briefcase-outline', 'ShiftPosition');
+export const ShiftLocation = material('map-marker-outline', 'ShiftLocation');
 
 // Feedback and brand
 export const Saved = ionicon('checkmark-circle-outline', 'Saved');
+export const Removed = material('delete-circle-outline', 'Removed');
+export const FilledStar = material('star', 'FilledStar');
+export const EmptyStar = material('star-outline', 'EmptyStar');
 const LogoDrawing = ionicon('calendar', 'LogoDrawing');
 export const Logo: AppIcon = ({ color, size, ...props }) => {
   const { theme } = useTheme();
   return <LogoDrawing color={color ?? theme.colors.primary} size={size ?? 72} {...props} />;
 };
 Logo.displayName = 'Logo';
+
+// News feed
+export const NewsFeedEmptyState = material(
+  'newspaper-variant-multiple-outline',
+  'NewsFeedEmptyState',
+);
+export const ThreeDotsHorizontalIcon = material('dots-horizontal', 'ThreeDotsHorizontalIcon');
+export const Checkmark = material('check', 'Checkmark');
+export const Trash = material('trash-can-outline', 'Trash');
+export const CircleCloseIcon = material('close-circle', 'CircleCloseIcon');
+export const PlayButton = material('play-circle', 'PlayButton');
+export const DocumentFileIconSmall = material('file-document-outline', 'DocumentFileIconSmall');
+
+const greyIcon = (Icon: AppIcon, shade: 'grey1' | 'grey3', displayName: string) => {
+  const Grey: AppIcon = ({ color, ...props }) => {
+    const { theme } = useTheme();
+    return <Icon color={color ?? theme.colors[shade]} {...props} />;
+  };
+  Grey.displayName = displayName;
+  return Grey;
+};
+export const DocumentFileGreyIconSmall = greyIcon(
+  DocumentFileIconSmall,
+  'grey3',
+  'DocumentFileGreyIconSmall',
+);
+export const CloseLightGreyIcon24 = greyIcon(CloseSmall, 'grey3', 'CloseLightGreyIcon24');
+export const ClipIcon = material('paperclip', 'ClipIcon');
+export const Send = material('send', 'Send');
+export const SearchGray = greyIcon(Search, 'grey1', 'SearchGray');
+const CircleCheck = material('check-circle', 'CircleCheck');
+export const CircleGreenCheck: AppIcon = ({ color, ...props }) => {
+  const { theme } = useTheme();
+  return <CircleCheck color={color ?? theme.colors.success} {...props} />;
+};
+CircleGreenCheck.displayName = 'CircleGreenCheck';

@@ -10,6 +10,7 @@ import {
   parseISO,
   startOfDay,
   differenceInCalendarDays,
+  formatDistanceToNow,
 } from 'date-fns';
 import { tzOffset } from '@date-fns/tz';
 
@@ -121,4 +122,14 @@ export function getOffsetFromTimeZone(timeZone: string, at: DateInput = new Date
 /** The moment as ISO 8601 in UTC with milliseconds: "2024-05-01T13:45:00.000Z". */
 export function toUtcTimestamp(value: DateInput = new Date()): string {
   return toDate(value).toISOString();
+}
+
+/**
+ * The distance between the moment and now in English words with its relative
+ * wording ("less than a minute ago", "in 2 hours"); an unreadable date gives the empty text.
+ */
+export function formatDistanceFromNow(value: DateInput | null | undefined): string {
+  const date = toDate(value);
+  if (!isValid(date)) return '';
+  return formatDistanceToNow(date, { addSuffix: true });
 }

@@ -1,6 +1,7 @@
 import { getCalendars } from 'expo-localization';
 
 import { getOffsetFromTimeZone } from '../../components/utils/date';
+import { isRecord } from '../../store/isRecord';
 import type { AttendanceState, StoreEmployeesState } from './slices';
 import type {
   AttendanceEmployee,
@@ -18,6 +19,8 @@ interface AttendanceRootState {
 const FALLBACK_TIME_ZONE = 'Europe/Dublin';
 
 const listOr = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+// Entries of an answer that are not records (a null employee, a null clock record) are left out.
+const recordsOf = <T>(value: T[] | null | undefined): T[] => listOr(value).filter(isRecord);
 
 function deviceTimeZone(): string {
   return getCalendars()[0]?.timeZone || FALLBACK_TIME_ZONE;
@@ -39,7 +42,7 @@ function adjustEntry(entry: AttendanceScheduleEntry, timeZone: string): Attendan
 
 function currentBreakDuration(record: ClockInRecord | null, now: number): number | null {
   if (!record) return null;
-  const breaks = listOr(record.clock_out_break_records);
+  const breaks = recordsOf(record.clock_out_break_records);
   const last = breaks[breaks.length - 1];
   if (!last || (last.clock_in_time !== null && last.clock_in_time !== undefined)) return null;
   return now - new Date(last.clock_out_time).getTime();
@@ -51,12 +54,12 @@ function toClockedInEmployee(
   timeZone: string,
   now: number,
 ): ClockedInEmployee {
-  const records = listOr(employee.clock_in_records);
+  const records = recordsOf(employee.clock_in_records);
   const lastClockInRecord = records.length > 0 ? records[records.length - 1] : null;
   const match = storeEmployees.find((candidate) => candidate?.id === employee.id);
   return {
     ...employee,
-    schedule_entries: listOr(employee.schedule_entries).map((entry) =>
+    schedule_entries: recordsOf(employee.schedule_entries).map((entry) =>
       adjustEntry(entry, timeZone),
     ),
     position: match?.position,
@@ -77,13 +80,13 @@ function mapEmployees(
   const storeEmployees = selectStoreEmployees(state);
   const timeZone = deviceTimeZone();
   const now = Date.now();
-  return listOr(state.attendance.employees)
+  return recordsOf(state.attendance.employees)
     .filter(keep)
     .map((employee) => toClockedInEmployee(employee, storeEmployees, timeZone, now));
 }
 
 export const selectClockedInEmployees = (state: AttendanceRootState) =>
-  mapEmployees(state, (employee) => listOr(employee.clock_in_records).some(isOpen));
+  mapEmployees(state, (employee) => recordsOf(employee.clock_in_records).some(isOpen));
 
 /** Clocked out: a list of records (an empty one too) that are all closed. */
 export const selectClockedOutEmployees = (state: AttendanceRootState) =>
@@ -91,7 +94,7 @@ export const selectClockedOutEmployees = (state: AttendanceRootState) =>
     state,
     (employee) =>
       Array.isArray(employee.clock_in_records) &&
-      employee.clock_in_records.every((record) => !isOpen(record)),
+      recordsOf(employee.clock_in_records).every((record) => !isOpen(record)),
   );
 
 export const selectEmployees = (state: AttendanceRootState) => mapEmployees(state, () => true);

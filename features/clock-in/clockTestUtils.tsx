@@ -1,28 +1,9 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
-import React from 'react';
-import { Text } from 'react-native';
-
-import { renderWithProviders, stateWith } from '../../jest/renderApp';
+import { renderInHomeTabs } from '../../jest/homeTabs';
+import { stateWith } from '../../jest/renderApp';
 import { makeStore } from '../../jest/testUtils';
 import type { StoreRecord } from '../../store/stores/storesSlice';
 import { ClockNavigator } from './ClockNavigator';
 import type { ClockInRecord } from './types';
-
-const Drawer = createDrawerNavigator();
-const Tabs = createBottomTabNavigator();
-
-const OtherTab = () => <Text>Other tab</Text>;
-
-function HomeTabs() {
-  return (
-    <Tabs.Navigator initialRouteName="ClockIn" screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="ScheduleStack" component={OtherTab} options={{ title: 'Schedule' }} />
-      <Tabs.Screen name="ClockIn" component={ClockNavigator} options={{ title: 'Clock In' }} />
-    </Tabs.Navigator>
-  );
-}
 
 export const HARBOUR: StoreRecord = {
   id: 1,
@@ -59,12 +40,5 @@ export function renderClock({
       ...(record ? { lastClockInRecord: record as never } : {}),
     }),
   );
-  return renderWithProviders(
-    <NavigationContainer>
-      <Drawer.Navigator screenOptions={{ headerShown: false }}>
-        <Drawer.Screen name="Home" component={HomeTabs} />
-      </Drawer.Navigator>
-    </NavigationContainer>,
-    app,
-  );
+  return renderInHomeTabs({ name: 'ClockIn', title: 'Clock In', component: ClockNavigator }, app);
 }

@@ -60,3 +60,16 @@ export interface CreatePostPayload {
   important: boolean;
   attachments?: (PostFile | null | undefined)[] | null;
 }
+
+export type NewsFeedStackParamList = {
+  NewsFeed: undefined;
+  PostForm: undefined;
+  Acknowledgements: { postId: PostId };
+};
+
+/** What the post menu is opened with. */
+export interface PostMenuData {
+  postId: PostId;
+  acknowledgementRequired: boolean;
+  isCurrentUserPost: boolean;
+}

@@ -66,6 +66,15 @@ export function bodyErrorText(data: unknown): string | undefined {
   return typeof text === 'string' ? text : undefined;
 }
 
+/** A refusal that the error middleware reports itself: any 4xx answer, or the server's "unauthorized". */
+export function isRefusal(error: unknown): boolean {
+  const { status, data } = (error ?? {}) as { status?: unknown; data?: unknown };
+  return (
+    bodyErrorText(data) === 'unauthorized' ||
+    (typeof status === 'number' && String(status).startsWith('4'))
+  );
+}
+
 export function errorHandler(error: unknown, title?: string, force?: boolean): ErrorPayload {
   const base = { visited: false, timestamp: 0, force };
   if (isNetworkError(error)) {

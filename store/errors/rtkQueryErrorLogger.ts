@@ -2,7 +2,7 @@ import { isRejected, type Middleware, type UnknownAction } from '@reduxjs/toolki
 
 import { crashlyticsService } from '../services/crashlytics';
 import { logout, setTwoFaStatus } from '../user/userSlice';
-import { bodyErrorText, errorHandler } from './errorFunctions';
+import { bodyErrorText, errorHandler, isRefusal } from './errorFunctions';
 import { setError } from './errorSlice';
 
 /** Endpoints whose refusals mean the person lost access to the chosen location. */
@@ -39,12 +39,9 @@ export const rtkQueryErrorLogger: Middleware = (store) => (next) => (action) => 
   if (rejected.meta?.condition || rejected.meta?.aborted) return next(action);
 
   const status = rejected.payload?.status;
-  const data = rejected.payload?.data;
-  const bodyText = bodyErrorText(data);
-  const isRefusal =
-    bodyText === 'unauthorized' || (typeof status === 'number' && String(status).startsWith('4'));
+  const bodyText = bodyErrorText(rejected.payload?.data);
 
-  if (isRefusal) {
+  if (isRefusal(rejected.payload)) {
     if (status === 401) {
       store.dispatch(logout());
     } else if (status === 428) {

@@ -1,6 +1,7 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { PURGE } from 'redux-persist';
 
+import { isRecord } from '../isRecord';
 import { selectUserRoles } from '../permissions/permissionsSlice';
 import {
   getPermissionForRole,
@@ -73,7 +74,10 @@ function storesForScreen(
   const needed = screenPermissions[screen as ManagerScreen];
   if (!needed) return EMPTY_STORES;
   const granting = roles.filter((role) => needed.every((name) => getPermissionForRole(role, name)));
-  return allStores.filter((store) => granting.some((role) => roleCoversStore(role, store.id)));
+  // A malformed entry of the answer is never offered.
+  return allStores.filter(
+    (store) => isRecord(store) && granting.some((role) => roleCoversStore(role, store.id)),
+  );
 }
 
 export const selectStoresForManager = createSelector(

@@ -1,0 +1,3 @@
+export { LocationDropdown } from './LocationDropdown';
+export { ChangeLocationBottomSheet } from './ChangeLocationBottomSheet';
+export type { ChangeLocationBottomSheetProps } from './ChangeLocationBottomSheet';

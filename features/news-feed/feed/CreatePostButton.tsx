@@ -1,0 +1,51 @@
+import { useTheme } from '@rneui/themed';
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Plus } from '../../../components/icons';
+import { NewsFeedTestIDs } from '../../../components/NewsFeedTestIDs';
+
+const SIZE = 56;
+const WHITE = '#FFFFFF';
+
+/** The floating button that opens the post form. */
+export function CreatePostButton({ onPress }: { onPress: () => void }) {
+  const { colors } = useTheme().theme;
+  const insets = useSafeAreaInsets();
+  return (
+    <Pressable
+      testID={NewsFeedTestIDs.goToNewPostScreen}
+      accessibilityRole="button"
+      accessibilityLabel="New post"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          backgroundColor: colors.primary,
+          bottom: 16 + insets.bottom,
+          right: 12 + insets.right,
+          opacity: pressed ? 0.5 : 1,
+        },
+      ]}
+    >
+      <Plus color={WHITE} size={28} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

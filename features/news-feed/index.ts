@@ -1,0 +1,2 @@
+export { NewsFeedNavigator } from './NewsFeedNavigator';
+export type { NewsFeedStackParamList } from './types';
