@@ -1,8 +1,6 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useEffect, useRef } from 'react';
-import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -50,20 +48,19 @@ export default function App() {
   if (!isLoadingComplete) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <Provider store={store}>
         <PersistGate persistor={persistor}>
           <AppThemeProvider>
-            <SafeAreaProvider>
-              <BottomSheetModalProvider>
-                <Navigation />
-              </BottomSheetModalProvider>
+            {/* The phone gives its insets at once: no blank frame while they are asked for. */}
+            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+              <Navigation />
             </SafeAreaProvider>
           </AppThemeProvider>
         </PersistGate>
       </Provider>
       <Toast config={toastConfig} />
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -30,6 +30,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-demo/*',
       'dist-e2e/*',
+      'dist-android/*',
       'node_modules/*',
       '.expo/*',
       'e2e-artifacts/*',

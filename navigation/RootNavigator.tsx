@@ -7,7 +7,7 @@ import { PinScreen as BiometricPinScreen } from '../features/auth/unlock/Biometr
 import { PinScreen } from '../features/auth/unlock/PinScreen';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { endSession } from '../store/sessionThunks';
-import { DrawerNavigator } from './DrawerNavigator';
+import { SignedInArea } from './SignedInArea';
 import { MessagePopup } from './errors/MessagePopup';
 import { useErrorInfo } from './errors/useErrorInfo';
 import { navigationRef } from './navigationRef';
@@ -51,7 +51,7 @@ export function RootNavigator() {
       <Stack.Screen name="Auth" component={AuthScreen} />
       <Stack.Screen name="Pin" component={PinScreen} />
       <Stack.Screen name="Biometric" component={BiometricPinScreen} />
-      <Stack.Screen name="Root" component={DrawerNavigator} />
+      <Stack.Screen name="Root" component={SignedInArea} />
       <Stack.Screen
         name="TwoFa"
         component={VerifyTwoFaScreen}
