@@ -1,6 +1,7 @@
 import { getCalendars } from 'expo-localization';
 
 import { getOffsetFromTimeZone } from '../../components/utils/date';
+import { isRecord } from '../../store/isRecord';
 import type { AttendanceState, StoreEmployeesState } from './slices';
 import type {
   AttendanceEmployee,
@@ -10,7 +11,7 @@ import type {
   StoreEmployee,
 } from './types';
 
-interface AttendanceRootState {
+export interface AttendanceRootState {
   attendance: AttendanceState;
   storeEmployees: StoreEmployeesState;
 }
@@ -45,20 +46,34 @@ function currentBreakDuration(record: ClockInRecord | null, now: number): number
   return now - new Date(last.clock_out_time).getTime();
 }
 
+export type StoreEmployeesById = Map<number, StoreEmployee>;
+
+// Built once per selection, so a board of hundreds stays linear. The first entry
+// of an id wins, as a search through the list would find it.
+export function storeEmployeesById(
+  storeEmployees: StoreEmployee[] | null | undefined,
+): StoreEmployeesById {
+  const map: StoreEmployeesById = new Map();
+  for (const entry of listOr(storeEmployees)) {
+    if (entry && !map.has(entry.id)) map.set(entry.id, entry);
+  }
+  return map;
+}
+
 function toClockedInEmployee(
   employee: AttendanceEmployee,
-  storeEmployees: StoreEmployee[],
+  storeEmployees: StoreEmployeesById,
   timeZone: string,
   now: number,
 ): ClockedInEmployee {
   const records = listOr(employee.clock_in_records);
   const lastClockInRecord = records.length > 0 ? records[records.length - 1] : null;
-  const match = storeEmployees.find((candidate) => candidate?.id === employee.id);
+  const match = storeEmployees.get(employee.id);
   return {
     ...employee,
-    schedule_entries: listOr(employee.schedule_entries).map((entry) =>
-      adjustEntry(entry, timeZone),
-    ),
+    schedule_entries: listOr(employee.schedule_entries)
+      .filter(isRecord)
+      .map((entry) => adjustEntry(entry, timeZone)),
     position: match?.position,
     phoneNumber: match?.phone_number,
     lastClockInRecord,
@@ -67,18 +82,18 @@ function toClockedInEmployee(
 }
 
 const isOpen = (record: ClockInRecord) =>
-  record.clock_out_time === null || record.clock_out_time === undefined;
+  isRecord(record) && (record.clock_out_time === null || record.clock_out_time === undefined);
 
 // Worked out on every selection: break durations follow the present moment.
 function mapEmployees(
   state: AttendanceRootState,
   keep: (employee: AttendanceEmployee) => boolean,
 ): ClockedInEmployee[] {
-  const storeEmployees = selectStoreEmployees(state);
+  const storeEmployees = storeEmployeesById(selectStoreEmployees(state));
   const timeZone = deviceTimeZone();
   const now = Date.now();
   return listOr(state.attendance.employees)
-    .filter(keep)
+    .filter((employee) => isRecord(employee) && keep(employee))
     .map((employee) => toClockedInEmployee(employee, storeEmployees, timeZone, now));
 }
 
