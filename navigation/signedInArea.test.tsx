@@ -45,6 +45,15 @@ async function openDrawer() {
   fireEvent.press((await screen.findAllByTestId(TestIDs.drawerButton))[0]);
 }
 
+// The manager tabs need a location their roles allow, and ask for its day.
+const managerLocation = {
+  stores: [{ id: 1, location_name: 'Harbour Street', clocked_in_count: 0 }],
+  extra: {
+    'GET stores/1/attendance': { body: { employees: [] } },
+    'GET stores/1/employees': { body: { employees: [] } },
+  },
+};
+
 describe('entering the signed-in area', () => {
   it('asks for settings, session data, locations, the own record and the permissions', async () => {
     const { server } = enter();
@@ -95,7 +104,7 @@ describe('tabs', () => {
     ],
     [
       'a manager with attendance only',
-      { settings: { ...noFeatures, apps: { news_feed: true } } },
+      { settings: { ...noFeatures, apps: { news_feed: true } }, ...managerLocation },
       [role(1, { attendance: true })],
       'Manager',
       ['attendanceTab'],
@@ -103,7 +112,7 @@ describe('tabs', () => {
     ],
     [
       'a manager with every right',
-      {},
+      managerLocation,
       [role(1, { attendance: true, scheduling: true, shift_log: true, news_feed: true })],
       'Manager',
       ['newsFeedTab', 'scheduleTab', 'messagesTab', 'attendanceTab', 'shiftlogTab'],
@@ -243,6 +252,7 @@ describe('side menu', () => {
 
   it('the portal switch closes the drawer, flips its label and lands on Attendance', async () => {
     const view = enter({
+      ...managerLocation,
       roles: [role(1, { attendance: true })],
       settingsState: { sawManagerIntroduction: true },
     });
