@@ -24,17 +24,36 @@ function deviceTimeZone(): string {
   return getCalendars()[0]?.timeZone || FALLBACK_TIME_ZONE;
 }
 
-// "09:00:00.000Z" from the server is 09:00 on the device's clock.
-function inZone(time: string, timeZone: string): string {
-  if (typeof time !== 'string') return time;
-  return time.replace('Z', getOffsetFromTimeZone(timeZone, time));
+/**
+ * The zone's offset for "Z" times, kept per hour of the text for one selection:
+ * reading a zone's offset is slow, and a big location's shifts share few hours.
+ */
+function zoneOffsets(timeZone: string) {
+  const known = new Map<string, string>();
+  return (time: string) => {
+    const hour = time.slice(0, 13);
+    let offset = known.get(hour);
+    if (offset === undefined) {
+      offset = getOffsetFromTimeZone(timeZone, time);
+      known.set(hour, offset);
+    }
+    return offset;
+  };
 }
 
-function adjustEntry(entry: AttendanceScheduleEntry, timeZone: string): AttendanceScheduleEntry {
+type OffsetOf = ReturnType<typeof zoneOffsets>;
+
+// "09:00:00.000Z" from the server is 09:00 on the device's clock.
+function inZone(time: string, offsetOf: OffsetOf): string {
+  if (typeof time !== 'string') return time;
+  return time.replace('Z', offsetOf(time));
+}
+
+function adjustEntry(entry: AttendanceScheduleEntry, offsetOf: OffsetOf): AttendanceScheduleEntry {
   return {
     ...entry,
-    start_time: inZone(entry.start_time, timeZone),
-    end_time: inZone(entry.end_time, timeZone),
+    start_time: inZone(entry.start_time, offsetOf),
+    end_time: inZone(entry.end_time, offsetOf),
   };
 }
 
@@ -63,7 +82,7 @@ export function storeEmployeesById(
 function toClockedInEmployee(
   employee: AttendanceEmployee,
   storeEmployees: StoreEmployeesById,
-  timeZone: string,
+  offsetOf: OffsetOf,
   now: number,
 ): ClockedInEmployee {
   const records = listOr(employee.clock_in_records);
@@ -73,7 +92,7 @@ function toClockedInEmployee(
     ...employee,
     schedule_entries: listOr(employee.schedule_entries)
       .filter(isRecord)
-      .map((entry) => adjustEntry(entry, timeZone)),
+      .map((entry) => adjustEntry(entry, offsetOf)),
     position: match?.position,
     phoneNumber: match?.phone_number,
     lastClockInRecord,
@@ -90,11 +109,11 @@ function mapEmployees(
   keep: (employee: AttendanceEmployee) => boolean,
 ): ClockedInEmployee[] {
   const storeEmployees = storeEmployeesById(selectStoreEmployees(state));
-  const timeZone = deviceTimeZone();
+  const offsetOf = zoneOffsets(deviceTimeZone());
   const now = Date.now();
   return listOr(state.attendance.employees)
     .filter((employee) => isRecord(employee) && keep(employee))
-    .map((employee) => toClockedInEmployee(employee, storeEmployees, timeZone, now));
+    .map((employee) => toClockedInEmployee(employee, storeEmployees, offsetOf, now));
 }
 
 export const selectClockedInEmployees = (state: AttendanceRootState) =>

@@ -1,10 +1,9 @@
-import { isValid } from 'date-fns';
-
 import {
   ClockInStatus,
   type ClockInStatusRecord,
 } from '../../components/clockin-bottom-sheet/types';
-import { diff, isSame, toDate } from '../../components/utils/date';
+import { diff } from '../../components/utils/date';
+import { sameLocalDay, timeOf } from './instants';
 import type { ClockInRecord } from './types';
 
 export interface ShiftStatusInput {
@@ -19,23 +18,18 @@ export interface ShiftStatusInput {
   now?: Date;
 }
 
-const timeOf = (text: string | null | undefined) => {
-  const date = toDate(text);
-  return isValid(date) ? date.getTime() : undefined;
-};
-
 /** Today every clock-in counts; on another day only those made on it. */
 export function countingClockIns(
   records: ClockInRecord[] | null | undefined,
   day: Date,
   now: Date = new Date(),
 ): { record: ClockInRecord; time: number }[] {
-  const today = isSame(day, now, 'day');
+  const today = sameLocalDay(day, now);
   return (Array.isArray(records) ? records : [])
     .map((record) => ({ record, time: timeOf(record?.clock_in_time) }))
     .filter(
       (entry): entry is { record: ClockInRecord; time: number } =>
-        entry.time !== undefined && (today || isSame(entry.time, day, 'day')),
+        entry.time !== undefined && (today || sameLocalDay(entry.time, day)),
     )
     .sort((a, b) => a.time - b.time);
 }

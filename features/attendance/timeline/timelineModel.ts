@@ -1,7 +1,7 @@
-import { differenceInCalendarDays, isValid, startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns';
 
 import type { ClockInStatusRecord } from '../../../components/clockin-bottom-sheet/types';
-import { format, toDate } from '../../../components/utils/date';
+import { calendarDaysBetween, timeOf } from '../instants';
 import type { StoreEmployeesById } from '../selectors';
 import { getClockInStatus } from '../status';
 import type { ClockInRecord, ClockedInEmployee } from '../types';
@@ -65,11 +65,6 @@ const HEIGHT_BELOW_HEADER = 135;
 const BOTTOM_ROOM = 16;
 const LAST_HOUR = 24;
 
-const timeOf = (text: string | null | undefined) => {
-  const date = toDate(text);
-  return isValid(date) ? date.getTime() : undefined;
-};
-
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /**
@@ -117,29 +112,44 @@ export function timelineStatuses(rows: TimelineRow[], day: Date, now: Date = new
   );
 }
 
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+/** "HH:mm" on the device's clock; the date library's formatter is slow for hundreds of bars. */
+const clockText = (date: Date) => `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+
 /** A start before the day on screen counts from its midnight. */
 function startHourOf(start: Date, dayStart: Date) {
   if (start.getTime() < dayStart.getTime()) return 0;
-  return convertTimeToDecimal(format(start, 'HH:mm'));
+  return convertTimeToDecimal(clockText(start));
 }
 
 function endHourOf(start: Date, end: Date, dayStart: Date) {
   const from = start.getTime() < dayStart.getTime() ? dayStart : start;
-  const overnight = differenceInCalendarDays(end, from) === 1;
-  return convertTimeToDecimal(format(end, 'HH:mm')) + (overnight ? LAST_HOUR : 0);
+  const overnight = calendarDaysBetween(from, end) === 1;
+  return convertTimeToDecimal(clockText(end)) + (overnight ? LAST_HOUR : 0);
 }
 
+interface ParsedRow {
+  row: TimelineRow;
+  start?: Date;
+  end?: Date;
+}
+
+const parsed = (text: string | undefined) => {
+  const time = timeOf(text);
+  return time === undefined ? undefined : new Date(time);
+};
+
 /** Rows that make the frame taller: not yet due with no clock-in list, or not on time. */
-function heightCounts(rows: TimelineRow[], now: Date) {
+function heightCounts(rows: ParsedRow[], now: Date) {
   let late = 0;
   let punctual = 0;
-  for (const row of rows) {
-    const start = timeOf(row.start_time);
+  for (const { row, start } of rows) {
+    const startTime = start?.getTime();
     const early =
-      !Array.isArray(row.clock_in_records) && start !== undefined && start > now.getTime();
+      !Array.isArray(row.clock_in_records) && startTime !== undefined && startTime > now.getTime();
     const last = getLastElement<ClockInRecord>(row.clock_in_records);
     const clockIn = timeOf(last?.clock_in_time);
-    const onTime = clockIn !== undefined && start !== undefined && clockIn <= start;
+    const onTime = clockIn !== undefined && startTime !== undefined && clockIn <= startTime;
     if (early || !onTime) late += 1;
     else punctual += 1;
   }
@@ -159,15 +169,18 @@ export function timelineFrame(
   windowHeight: number,
 ): TimelineFrame {
   const dayStart = startOfDay(day);
-  const starts = rows
-    .map((row) => toDate(row.start_time))
-    .filter((start) => isValid(start))
-    .map((start) => startHourOf(start, dayStart));
-  const earliest = starts.length > 0 ? Math.floor(Math.min(...starts)) : 0;
-  const startIndex = Math.min(
-    Math.floor(Math.max(0, earliest) / 2),
-    NUMBER_OF_TIMELINE_SECTIONS - 1,
-  );
+  const rowsRead: ParsedRow[] = rows.map((row) => ({
+    row,
+    start: parsed(row.start_time),
+    end: parsed(row.end_time),
+  }));
+  let earliest = Number.POSITIVE_INFINITY;
+  for (const { start } of rowsRead) {
+    if (start) earliest = Math.min(earliest, startHourOf(start, dayStart));
+  }
+  const startIndex = Number.isFinite(earliest)
+    ? Math.min(Math.floor(Math.floor(earliest) / 2), NUMBER_OF_TIMELINE_SECTIONS - 1)
+    : 0;
   const startHour = 2 * startIndex;
 
   let width = DEFAULT_TIMELINE_WIDTH - TIMELINE_SECTION_WIDTH * startIndex;
@@ -176,14 +189,12 @@ export function timelineFrame(
   let plain = 0;
   let marked = 0;
   let bottom = 0;
-  rows.forEach((row, index) => {
+  rowsRead.forEach(({ row, start, end }, index) => {
     const status = statuses[index];
     const top = getYPosition(plain, marked, Boolean(status));
     if (status) marked += 1;
     else plain += 1;
-    const start = toDate(row.start_time);
-    const end = toDate(row.end_time);
-    if (!isValid(start) || !isValid(end)) return;
+    if (!start || !end) return;
     const endHour = endHourOf(start, end, dayStart);
     placed.push({
       key: `${row.id}-${index}`,
@@ -191,8 +202,8 @@ export function timelineFrame(
       status,
       top,
       left: getXPosition(startHourOf(start, dayStart) - startHour),
-      startTime: format(start, 'HH:mm'),
-      endTime: format(end, 'HH:mm'),
+      startTime: clockText(start),
+      endTime: clockText(end),
     });
     endHours.push(endHour);
     const barHeight = status
@@ -209,7 +220,7 @@ export function timelineFrame(
     right: getXPosition(endHours[index] - startHour, true, zeroPositionFromRight),
   }));
 
-  const { late, punctual } = heightCounts(rows, now);
+  const { late, punctual } = heightCounts(rowsRead, now);
   const height = Math.max(
     HEIGHT_BASE + HEIGHT_PER_LATE_ROW * late + HEIGHT_PER_PUNCTUAL_ROW * punctual,
     windowHeight - HEIGHT_BELOW_HEADER,
