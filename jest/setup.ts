@@ -23,21 +23,15 @@ jest.mock(
 jest.mock('expo-clipboard', () => require('./mocks/expo-device-modules').clipboard);
 jest.mock('expo-image-picker', () => require('./mocks/expo-device-modules').imagePicker);
 jest.mock('expo-document-picker', () => require('./mocks/expo-device-modules').documentPicker);
-// The chat kit's device services only wire device modules into the (mocked) kit.
+// The chat kit's device services only wire device modules into the (mocked) kit;
+// jest/realChatKit draws the real ones.
 jest.mock('../features/messaging/chatPlatformServices', () => ({ chatPlatformServices: {} }));
+// Packaged icon fonts count as loaded, so icons draw at once instead of
+// updating after an asynchronous font load.
 jest.mock('expo-font', () => require('./mocks/expo-device-modules').font);
 jest.mock('expo-splash-screen', () => require('./mocks/expo-device-modules').splashScreen);
 jest.mock('@gorhom/bottom-sheet', () => require('./mocks/bottom-sheet'));
 jest.mock('expo-video', () => require('./mocks/expo-video'));
-// Packaged icon fonts count as loaded, so icons draw at once instead of
-// updating after an asynchronous font load.
-// The chat kit's device services only wire device modules into the (mocked) kit.
-jest.mock('../features/messaging/chatPlatformServices', () => ({ chatPlatformServices: {} }));
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: jest.fn(() => true),
-  loadAsync: jest.fn(async () => undefined),
-}));
 
 // Any request a test did not arrange for fails that test.
 beforeEach(() => {

@@ -24,6 +24,7 @@ import {
 import { ClockNavigator } from '../features/clock-in';
 import { ScheduleNavigator } from '../features/schedule';
 import { selectCanUseChats } from '../features/messaging/rights';
+import { TimeOffNavigator } from '../features/time-off';
 import { NewsFeedNavigator } from '../features/news-feed';
 import { isFetchError } from '../store/errors/errorFunctions';
 import { useAppSelector } from '../store/hooks';
@@ -39,11 +40,10 @@ import {
 import { ErrorScreen } from './ErrorScreen';
 import { makePlaceholderStack } from './PlaceholderStack';
 import type { HomeTabParamList } from './types';
-import { useLogoutCleanup } from './useLogoutCleanup';
+import { useChatLogoutStep } from './useLogoutCleanup';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
-const TimeOffNavigator = makePlaceholderStack('Time Off', 'drawer');
 const MessagesNavigator = makePlaceholderStack('Messages', 'drawer');
 const ShiftlogNavigator = makePlaceholderStack('Shiftlog', 'drawer');
 const ManagerIntroductionNavigator = makePlaceholderStack('Welcome', 'drawer');
@@ -171,12 +171,16 @@ function isRow(row: TabRow | false): row is TabRow {
 export function BottomTabNavigator() {
   const { colors } = useTheme().theme;
   const signedIn = useAppSelector(selectIsAuthenticated);
-  // Skipped once signed out, so the logout's cache reset starts no new request.
-  const permissions = useGetPermissionsQuery(undefined, { skip: !signedIn });
+  // Asked on every mount; skipped once signed out, so the logout's cache reset
+  // starts no new request.
+  const permissions = useGetPermissionsQuery(undefined, {
+    skip: !signedIn,
+    refetchOnMountOrArgChange: true,
+  });
   const manager = useAppSelector(managerFeaturesEnabled);
   const canChat = useAppSelector(selectCanUseChats);
   const { portal, first, tabs, barHidden } = useHomeTabs();
-  useLogoutCleanup();
+  useChatLogoutStep();
 
   const failure = permissions.isError ? permissions.error : undefined;
   // One crash-log line per failure, not per drawing.

@@ -32,7 +32,7 @@ import {
   selectFeatures,
   setCurrentRole,
 } from '../store/settings/settingsSlice';
-import { logout, selectIsAdmin, selectUser } from '../store/user/userSlice';
+import { logout, selectIsAdmin, selectIsAuthenticated, selectUser } from '../store/user/userSlice';
 
 function shownName(
   employeeName: unknown,
@@ -69,11 +69,13 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
     if (employeeId !== null && employeeId !== undefined) fetchEmployee(employeeId);
   }, [employeeId, fetchEmployee]);
 
+  const signedIn = useAppSelector(selectIsAuthenticated);
   useEffect(() => {
-    if (!drawerOpen || !areaFocused) return;
+    // The logout empties the session while the drawer is still open: ask nothing then.
+    if (!drawerOpen || !areaFocused || !signedIn) return;
     fetchPermissions();
     if (employeeId !== null && employeeId !== undefined) fetchEmployee(employeeId);
-  }, [drawerOpen, areaFocused, employeeId, fetchPermissions, fetchEmployee]);
+  }, [drawerOpen, areaFocused, signedIn, employeeId, fetchPermissions, fetchEmployee]);
 
   const inManagerPortal = portal === 'Manager';
   const switchPortal = () => {

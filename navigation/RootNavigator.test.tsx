@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet, Text } from 'react-native';
+import ReactNativeModal from 'react-native-modal';
 
 import { signedInRoutes } from '../jest/companyRoutes';
 import { fakeServer } from '../jest/fakeServer';
 import { analytics } from '../jest/mocks/firebase';
 import { renderApp, renderWithProviders, stateWith } from '../jest/renderApp';
+import { dialogBackdrop, styleOf } from '../jest/styles';
 import { setError } from '../store/errors/errorSlice';
 import { setUnlockMethod } from '../store/settings/settingsSlice';
+import { userApi } from '../store/user/userApi';
 import { setTwoFaStatus } from '../store/user/userSlice';
 import { StatusView, type WatchedRequest } from './errors/StatusView';
 import { navigationRef } from './navigationRef';
@@ -69,9 +72,13 @@ describe('root screen', () => {
       stateWith({ user: { ...signedIn, require_2fa: true, verified_2fa: false } }),
     );
     expect(await screen.findByText('Verify it’s you')).toBeTruthy();
+    act(() => {
+      view.store.dispatch(userApi.util.upsertQueryData('getSessionData', undefined, {}));
+    });
     fireEvent.press(screen.getByTestId('headerBackButton'));
     expect(await screen.findByTestId('authScreenLoginButton')).toBeTruthy();
     expect(view.store.getState().user.token).toBeNull();
+    await waitFor(() => expect(view.store.getState().api.queries).toEqual({}));
   });
 });
 
@@ -106,6 +113,26 @@ describe('deep links', () => {
     await waitFor(() =>
       expect(navigationRef.getRootState()?.routes[0].params).toMatchObject({ screen: 'Settings' }),
     );
+  });
+});
+
+describe('error popup closing', () => {
+  it('a tap beside it or the back button leaves it open; only "Ok" closes it', async () => {
+    const view = renderApp();
+    await screen.findByTestId('authScreenLoginButton');
+    act(() => {
+      view.store.dispatch(setError({ title: 'Error!', message: 'Read me' }));
+    });
+    expect(await screen.findByText('Read me')).toBeTruthy();
+    await waitFor(() => expect(styleOf(dialogBackdrop()).opacity).toBe(0.32), { timeout: 4000 });
+    fireEvent.press(dialogBackdrop());
+    const modal = screen.UNSAFE_getAllByType(ReactNativeModal).find((m) => m.props.isVisible)!;
+    act(() => modal.props.onBackButtonPress?.());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ErrorPopUp');
+
+    fireEvent.press(screen.getByText('Ok'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Auth'));
   });
 });
 

@@ -14,12 +14,14 @@ import { navigationRef } from './navigationRef';
 import { deriveRootScreen } from './rootScreen';
 import type { RootStackParamList } from './types';
 import { useHeaderOptions } from './useHeaderOptions';
+import { LogoutStepsContext, useLogoutCleanup } from './useLogoutCleanup';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The root stack: its screen follows the stored session and unlock settings. */
 export function RootNavigator() {
   useErrorInfo();
+  const logoutSteps = useLogoutCleanup();
   const dispatch = useAppDispatch();
   // A failure here is already in the crash log through the rejected action.
   const leaveSecondFactor = () => dispatch(endSession());
@@ -36,7 +38,14 @@ export function RootNavigator() {
   }, [derived]);
 
   return (
-    <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={initial}
+      screenOptions={{ headerShown: false }}
+      // Every screen, the signed-in area's included, can add its steps to the logout clean-up.
+      layout={({ children }) => (
+        <LogoutStepsContext.Provider value={logoutSteps}>{children}</LogoutStepsContext.Provider>
+      )}
+    >
       <Stack.Screen name="Auth" component={AuthScreen} />
       <Stack.Screen name="Pin" component={PinScreen} />
       <Stack.Screen name="Biometric" component={BiometricPinScreen} />

@@ -1,13 +1,14 @@
 import { SendbirdUIKitContainer } from '@sendbird/uikit-react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { TestIDs } from '../components/TestIDs';
 import { role, signedInRoutes, signedInSession } from '../jest/companyRoutes';
 import { fakeServer, type FakeRoute } from '../jest/fakeServer';
 import { analytics, crashlytics } from '../jest/mocks/firebase';
 import { renderApp, renderWithProviders, stateWith } from '../jest/renderApp';
+import { setUnlockMethod } from '../store/settings/settingsSlice';
 import { SignedInAreaBoundary } from './chat/SignedInAreaBoundary';
 import { navigationRef } from './navigationRef';
 
@@ -41,6 +42,11 @@ const focusedTab = () => {
   return home?.routes[home.index ?? 0]?.name;
 };
 
+async function findPinEntry() {
+  await screen.findByText('Enter your personal PIN');
+  return screen.UNSAFE_getByType(TextInput);
+}
+
 async function openDrawer() {
   fireEvent.press((await screen.findAllByTestId(TestIDs.drawerButton))[0]);
 }
@@ -68,11 +74,11 @@ describe('entering the signed-in area', () => {
     expect(paths).toContain('permissions');
   });
 
-  it('gives a company without a chat application id the chat container all the same', async () => {
-    enter({ settings: {} });
+  it('starts the chat kit with the company’s chat application id', async () => {
+    enter();
     await screen.findByTestId(TestIDs.scheduleTab);
     const container = SendbirdUIKitContainer as unknown as jest.Mock;
-    expect(container.mock.calls.at(-1)?.[0].appId).toBe('');
+    expect(container.mock.calls.at(-1)?.[0].appId).toBe('CHAT-APP');
   });
 
   it('without a verified second factor leaves the own record to the side menu', async () => {
@@ -126,6 +132,21 @@ describe('tabs', () => {
     });
     await waitFor(() => expect(tabIds().sort()).toEqual(tabs.map((t) => t).sort()));
     expect(focusedTab()).toBe(first);
+  });
+
+  it('asks for the permissions again each time the tabs come back', async () => {
+    const view = enter({ settingsState: { pin: '1234' } });
+    await screen.findByTestId(TestIDs.scheduleTab);
+    const permissionRequests = () =>
+      view.server.requests.filter((r) => r.path === 'permissions').length;
+    expect(permissionRequests()).toBe(1);
+    // Turning PIN unlock on leaves the signed-in area for the PIN screen and back.
+    act(() => {
+      view.store.dispatch(setUnlockMethod({ unlockWithPin: true, unlockWithBiometric: false }));
+    });
+    fireEvent.changeText(await findPinEntry(), '1234');
+    expect(await screen.findByTestId(TestIDs.scheduleTab)).toBeTruthy();
+    await waitFor(() => expect(permissionRequests()).toBe(2));
   });
 
   it('before the introduction a manager sees only the introduction', async () => {

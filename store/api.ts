@@ -32,11 +32,25 @@ export function serializeParams(params: Record<string, unknown>): string {
   return search.toString();
 }
 
+/** What the store tells the base query about the session's end. */
+interface SessionAwareExtra {
+  sessionEnded?: () => boolean;
+}
+
+/** The only requests that make sense without a session: signing in and asking for a new password. */
+const SIGNED_OUT_ENDPOINTS = new Set(['login', 'forgotPassword']);
+export const SESSION_ENDED = 'No session: the request was not sent';
+
 const baseQuery: BaseQueryFn<string | FetchArgs, unknown, FetchBaseQueryError> = (
   args,
   queryApi,
   extraOptions,
 ) => {
+  // A screen or subscription that outlives the logout must not reach the server.
+  const { sessionEnded } = (queryApi.extra ?? {}) as SessionAwareExtra;
+  if (sessionEnded?.() && !SIGNED_OUT_ENDPOINTS.has(queryApi.endpoint)) {
+    return { error: { status: 'CUSTOM_ERROR', error: SESSION_ENDED } };
+  }
   const state = queryApi.getState() as ApiReadableState;
   return fetchBaseQuery({
     baseUrl: getBaseUrl(state.settings?.subdomain, getPageHost()),

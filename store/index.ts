@@ -16,6 +16,7 @@ import { rtkQueryErrorLogger } from './errors/rtkQueryErrorLogger';
 import { makeRootReducer, settingsPersistConfig, type RootReducer } from './rootReducer';
 import { pushMessaging } from './services/pushMessaging';
 import { setKnownSecrets } from './services/secrets';
+import { createSessionBoundary } from './sessionBoundary';
 
 export type RootState = ReturnType<RootReducer>;
 
@@ -23,10 +24,13 @@ export type RootState = ReturnType<RootReducer>;
 export interface StoreServices {
   purge: () => Promise<void>;
   logout: () => Promise<void>;
+  /** True from the purge until a new session's token arrives. */
+  sessionEnded: () => boolean;
 }
 
 function buildStore(preloadedState?: Partial<RootState>) {
-  const services = {} as StoreServices;
+  const sessionBoundary = createSessionBoundary();
+  const services = { sessionEnded: sessionBoundary.sessionEnded } as StoreServices;
   const listenerMiddleware = createListenerMiddleware({ extra: services });
   const store = configureStore({
     reducer: makeRootReducer(),
@@ -38,7 +42,7 @@ function buildStore(preloadedState?: Partial<RootState>) {
           ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
         },
       })
-        .prepend(listenerMiddleware.middleware)
+        .prepend(sessionBoundary.middleware, listenerMiddleware.middleware)
         .concat(rtkQueryErrorLogger, api.middleware),
     // Subscribers are notified on the next microtask rather than the next frame.
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: { type: 'tick' } }),
@@ -60,10 +64,24 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
   const { store, listenerMiddleware, services } = buildStore(preloadedState);
   const persistor: Persistor = persistStore(store);
 
-  const removeSavedEntries = persistor.purge;
   persistor.purge = async () => {
-    await removeSavedEntries();
-    await saveSettings(store);
+    // Writes still queued would put the old entries back after their removal.
+    persistor.pause();
+    try {
+      await persistor.flush();
+      const removals: Promise<unknown>[] = [];
+      store.dispatch({
+        type: PURGE,
+        result: (removal: Promise<unknown>) => removals.push(removal),
+      });
+      // Every removal runs to its end, and the private cloud is saved again even when one fails.
+      const outcomes = await Promise.allSettled(removals);
+      await saveSettings(store);
+      const failure = outcomes.find((outcome) => outcome.status === 'rejected');
+      if (failure) throw failure.reason;
+    } finally {
+      persistor.persist();
+    }
   };
 
   const logout = async () => {
@@ -74,13 +92,18 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
   services.purge = () => persistor.purge();
   services.logout = logout;
 
-  // Runs on every action: only a new session record changes the list.
+  // Runs on every action: only a new session record changes the list. The
+  // ended session's tokens stay on it until the next session brings its own,
+  // since libraries may still print them after the logout.
   let knownUser: RootState['user'] | undefined;
   store.subscribe(() => {
     const { user } = store.getState();
     if (user === knownUser) return;
     knownUser = user;
-    setKnownSecrets([user?.token, user?.sendbird_token]);
+    const tokens = [user?.token, user?.sendbird_token].filter(
+      (token): token is string => typeof token === 'string' && token !== '',
+    );
+    if (tokens.length > 0) setKnownSecrets(tokens);
   });
 
   return { store, persistor, listenerMiddleware, logout };

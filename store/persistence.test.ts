@@ -8,7 +8,9 @@ import { setError } from './errors/errorSlice';
 import { initialFeatures, setPin, setSubdomain, setTheme } from './settings/settingsSlice';
 import { settingsApi } from './settings/settingsApi';
 import { createSecureStorage } from './storage/secureStorage';
+import { setCurrentStore } from './stores/storesSlice';
 import { userApi } from './user/userApi';
+import { setTwoFaStatus } from './user/userSlice';
 
 // redux-persist writes each top-level field as JSON inside a JSON record.
 const savedCopy = (fields: Record<string, unknown>) =>
@@ -148,6 +150,43 @@ describe('purge', () => {
 });
 
 describe('logout', () => {
+  /** Everything either device store holds, as one text. */
+  async function everythingSaved() {
+    const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    return JSON.stringify([...keystore.entries(), ...plain]);
+  }
+
+  it('leaves nothing of the session on disk, also of changes made just before it', async () => {
+    keystore.set('persist_user', savedCopy({ token: 'tok-123456', first_name: 'Ann' }));
+    const { store, logout } = await restart();
+    store.dispatch(setSubdomain('acme'));
+    // Queued for writing when the logout starts.
+    store.dispatch(setTwoFaStatus({ verified: true, required: false }));
+    store.dispatch(setCurrentStore({ id: 1, location_name: 'Harbour' } as never));
+    await logout();
+    // Give any write still queued its chance to land.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(await everythingSaved()).not.toMatch(/tok-123456|Ann|Harbour/);
+    const after = await restart();
+    expect(after.store.getState().user.token).toBeNull();
+    expect(after.store.getState().stores.currentStore).toBeNull();
+    expect(after.store.getState().settings.subdomain).toBe('acme');
+  });
+
+  it('a removal that fails still ends in the saved private cloud, and the purge says so', async () => {
+    keystore.set('persist_user', savedCopy({ token: 'tok-123456' }));
+    const { store, persistor } = await restart();
+    store.dispatch(setSubdomain('acme'));
+    store.dispatch(setCurrentStore({ id: 1, location_name: 'Harbour' } as never));
+    await persistor.flush();
+    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk full'));
+
+    await expect(persistor.purge()).rejects.toThrow('disk full');
+    expect(keystore.has('persist_user')).toBe(false);
+    expect(readSaved(keystore.get('persist_settings'))).toMatchObject({ subdomain: 'acme' });
+  });
+
   it('purges and deletes the push token together', async () => {
     const { store, persistor, logout } = makeStore();
     await whenRestored(persistor);

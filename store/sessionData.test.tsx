@@ -324,6 +324,14 @@ describe('locations for manager screens', () => {
     expect(selectStoresForManager(store.getState(), screen).map((s) => s.id)).toEqual(ids);
   });
 
+  it('an entry of the answer that is not a location is left out', async () => {
+    const { store } = makeStore();
+    await answerPermissions(store, [role(null, { attendance: true }, 'Admin'), null]);
+    fakeServer({ 'GET stores': { body: { stores: [stores[0], null, 'x', stores[1]] } } });
+    await store.dispatch(storesApi.endpoints.getStores.initiate(undefined));
+    expect(selectStoresForManager(store.getState(), 'Attendance').map((s) => s.id)).toEqual([1, 2]);
+  });
+
   it('an answer without stores reads as no locations', async () => {
     const { store } = makeStore();
     fakeServer({ 'GET stores': { body: {} } });

@@ -1,17 +1,31 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
+import { api } from './api';
 import type { StoreServices } from './index';
 
 // Screens end a session through these, so that they act on the store they run in.
+// Either way the query cache goes too: nothing fetched for the session outlives it.
 
 /** Purge of the stored state and deletion of the push token; rejects when either fails. */
 export const endSession = createAsyncThunk<void, void, { extra: StoreServices }>(
   'session/end',
-  (_, { extra }) => extra.logout(),
+  async (_, { dispatch, extra }) => {
+    try {
+      await extra.logout();
+    } finally {
+      dispatch(api.util.resetApiState());
+    }
+  },
 );
 
 /** Purge of the stored state alone. */
 export const purgeSession = createAsyncThunk<void, void, { extra: StoreServices }>(
   'session/purge',
-  (_, { extra }) => extra.purge(),
+  async (_, { dispatch, extra }) => {
+    try {
+      await extra.purge();
+    } finally {
+      dispatch(api.util.resetApiState());
+    }
+  },
 );

@@ -15,7 +15,9 @@ describe('Avatar', () => {
     ['a lower-case first name only', { first_name: 'ada', last_name: null }, 'a'],
     ['a last name only', { first_name: '', last_name: 'Lovelace' }, 'L'],
     ['no names', { first_name: null, last_name: null }, '?'],
-  ])('shows the initials for %s', (_label, names, initials) => {
+    ['a name that is not text', { first_name: 42, last_name: 'Lovelace' }, 'L'],
+    ['names that are records', { first_name: {}, last_name: [] }, '?'],
+  ] as [string, object, string][])('shows the initials for %s', (_label, names, initials) => {
     renderWithTheme(<Avatar employee={{ ...names, avatar_url: null }} testID="avatar" />);
     expect(screen.getByText(initials)).toBeOnTheScreen();
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);

@@ -25,10 +25,11 @@ export type AvatarAccessoryProps = AccessoryProps & {
 
 const DEFAULT_SIZE = 64;
 
+// A name that is not text (a malformed record) counts as absent.
+const initialOf = (name: unknown) => (typeof name === 'string' ? name.charAt(0) : '');
+
 function initialsOf(person: Named | null | undefined): string {
-  const first = person?.first_name ? person.first_name.charAt(0) : '';
-  const last = person?.last_name ? person.last_name.charAt(0) : '';
-  return first + last || '?';
+  return initialOf(person?.first_name) + initialOf(person?.last_name) || '?';
 }
 
 function initialsSize(size: AvatarProps['size']): number {

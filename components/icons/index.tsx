@@ -111,6 +111,7 @@ export const CalendarLarge = material('calendar-remove-outline', 'CalendarLarge'
 
 // Feedback and brand
 export const Saved = material('check-circle-outline', 'Saved');
+export const Removed = material('delete-circle-outline', 'Removed');
 const LogoDrawing = material('calendar-clock', 'LogoDrawing');
 export const Logo: AppIcon = ({ color, size, ...props }) => {
   const { theme } = useTheme();
@@ -144,3 +145,12 @@ export const DocumentFileGreyIconSmall = greyIcon(
   'DocumentFileGreyIconSmall',
 );
 export const CloseLightGreyIcon24 = greyIcon(CloseSmall, 'grey3', 'CloseLightGreyIcon24');
+export const ClipIcon = material('paperclip', 'ClipIcon');
+export const Send = material('send', 'Send');
+export const SearchGray = greyIcon(Search, 'grey1', 'SearchGray');
+const CircleCheck = material('check-circle', 'CircleCheck');
+export const CircleGreenCheck: AppIcon = ({ color, ...props }) => {
+  const { theme } = useTheme();
+  return <CircleCheck color={color ?? theme.colors.success} {...props} />;
+};
+CircleGreenCheck.displayName = 'CircleGreenCheck';

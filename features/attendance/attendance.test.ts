@@ -270,6 +270,26 @@ describe('selectors', () => {
     expect(getTotalDuration([])).toBe(0);
   });
 
+  it('leave out entries that are not records: a null employee, clock record, break or shift', async () => {
+    const { store } = await freshStore();
+    await answerAttendance(store, [
+      null,
+      employee(1, [open(9, [null as never]), null as never], { schedule_entries: [null as never] }),
+      employee(2, [closed(6, 8), null as never]),
+    ]);
+    const ids = (list: { id: number }[]) => list.map((e) => e.id);
+    expect(ids(selectEmployees(store.getState()))).toEqual([1, 2]);
+    expect(ids(selectClockedInEmployees(store.getState()))).toEqual([1]);
+    expect(ids(selectClockedOutEmployees(store.getState()))).toEqual([2]);
+    const [first, second] = selectEmployees(store.getState());
+    expect(first).toMatchObject({
+      lastClockInRecord: open(9, [null as never]),
+      schedule_entries: [],
+    });
+    expect(first.currentBreakDuration).toBeNull();
+    expect(getLastClockInDuration(second)).toBe(2 * 3600000);
+  });
+
   it('measure a running break anew on each selection, and an ended one not at all', async () => {
     const { store } = await freshStore();
     await answerAttendance(store, [

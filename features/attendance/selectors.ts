@@ -19,6 +19,8 @@ export interface AttendanceRootState {
 const FALLBACK_TIME_ZONE = 'Europe/Dublin';
 
 const listOr = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+// Entries of an answer that are not records (a null employee, a null clock record) are left out.
+const recordsOf = <T>(value: T[] | null | undefined): T[] => listOr(value).filter(isRecord);
 
 function deviceTimeZone(): string {
   return getCalendars()[0]?.timeZone || FALLBACK_TIME_ZONE;
@@ -59,7 +61,7 @@ function adjustEntry(entry: AttendanceScheduleEntry, offsetOf: OffsetOf): Attend
 
 function currentBreakDuration(record: ClockInRecord | null, now: number): number | null {
   if (!record) return null;
-  const breaks = listOr(record.clock_out_break_records);
+  const breaks = recordsOf(record.clock_out_break_records);
   const last = breaks[breaks.length - 1];
   if (!last || (last.clock_in_time !== null && last.clock_in_time !== undefined)) return null;
   return now - new Date(last.clock_out_time).getTime();
@@ -85,14 +87,14 @@ function toClockedInEmployee(
   offsetOf: OffsetOf,
   now: number,
 ): ClockedInEmployee {
-  const records = listOr(employee.clock_in_records);
+  const records = recordsOf(employee.clock_in_records);
   const lastClockInRecord = records.length > 0 ? records[records.length - 1] : null;
   const match = storeEmployees.get(employee.id);
   return {
     ...employee,
-    schedule_entries: listOr(employee.schedule_entries)
-      .filter(isRecord)
-      .map((entry) => adjustEntry(entry, offsetOf)),
+    schedule_entries: recordsOf(employee.schedule_entries).map((entry) =>
+      adjustEntry(entry, offsetOf),
+    ),
     position: match?.position,
     phoneNumber: match?.phone_number,
     lastClockInRecord,
@@ -101,7 +103,7 @@ function toClockedInEmployee(
 }
 
 const isOpen = (record: ClockInRecord) =>
-  isRecord(record) && (record.clock_out_time === null || record.clock_out_time === undefined);
+  record.clock_out_time === null || record.clock_out_time === undefined;
 
 // Worked out on every selection: break durations follow the present moment.
 function mapEmployees(
@@ -111,13 +113,13 @@ function mapEmployees(
   const storeEmployees = storeEmployeesById(selectStoreEmployees(state));
   const offsetOf = zoneOffsets(deviceTimeZone());
   const now = Date.now();
-  return listOr(state.attendance.employees)
-    .filter((employee) => isRecord(employee) && keep(employee))
+  return recordsOf(state.attendance.employees)
+    .filter(keep)
     .map((employee) => toClockedInEmployee(employee, storeEmployees, offsetOf, now));
 }
 
 export const selectClockedInEmployees = (state: AttendanceRootState) =>
-  mapEmployees(state, (employee) => listOr(employee.clock_in_records).some(isOpen));
+  mapEmployees(state, (employee) => recordsOf(employee.clock_in_records).some(isOpen));
 
 /** Clocked out: a list of records (an empty one too) that are all closed. */
 export const selectClockedOutEmployees = (state: AttendanceRootState) =>
@@ -125,7 +127,7 @@ export const selectClockedOutEmployees = (state: AttendanceRootState) =>
     state,
     (employee) =>
       Array.isArray(employee.clock_in_records) &&
-      employee.clock_in_records.every((record) => !isOpen(record)),
+      recordsOf(employee.clock_in_records).every((record) => !isOpen(record)),
   );
 
 export const selectEmployees = (state: AttendanceRootState) => mapEmployees(state, () => true);

@@ -1,7 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signedInRoutes } from '../../jest/companyRoutes';
-import { fakeServer } from '../../jest/fakeServer';
+import { fakeServer, type FakeReply } from '../../jest/fakeServer';
 import { __memory as keystore } from '../../jest/mocks/expo-secure-store';
 import { crashlytics } from '../../jest/mocks/firebase';
 import { renderApp, stateWith } from '../../jest/renderApp';
@@ -12,10 +13,11 @@ import { validateEmail } from './validateEmail';
 const DIALOG_WAIT = { timeout: 8000 };
 
 async function signIn(email: string, password: string) {
-  renderApp();
+  const view = renderApp();
   fireEvent.changeText(await screen.findByTestId(TestIDs.authScreenEmailInput), email);
   fireEvent.changeText(screen.getByTestId(TestIDs.authScreenPasswordInput), password);
   fireEvent.press(screen.getByTestId(TestIDs.authScreenLoginButton));
+  return view;
 }
 
 describe('sign-in', () => {
@@ -92,6 +94,42 @@ describe('sign-in', () => {
   });
 });
 
+describe('a sign-in that goes wrong on the device', () => {
+  it('a failed second press leaves the session of the first one standing', async () => {
+    let failSecond: (reply: FakeReply) => void = () => undefined;
+    let presses = 0;
+    fakeServer({
+      ...signedInRoutes(),
+      'POST sessions': () =>
+        presses++ === 0
+          ? { body: { token: 'tok-1', employee_id: 7, verified_2fa: true } }
+          : new Promise<FakeReply>((resolve) => {
+              failSecond = resolve;
+            }),
+    });
+    const view = await signIn('ann@shop.test', 'pw');
+    fireEvent.press(screen.getByTestId(TestIDs.authScreenLoginButton));
+    expect(await screen.findByTestId(TestIDs.scheduleTab)).toBeTruthy();
+
+    await act(async () => failSecond({ network: true }));
+    expect(view.store.getState().user.token).toBe('tok-1');
+    expect(screen.getByTestId(TestIDs.scheduleTab)).toBeTruthy();
+    expect(screen.queryByText('Oops!')).toBeNull();
+  });
+
+  it('a purge that fails still empties the cache and shows "Oops!"', async () => {
+    fakeServer({ 'POST sessions': { status: 500, body: { error: 'Down' } } });
+    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk full'));
+    const view = await signIn('ann@shop.test', 'pw');
+    expect(await screen.findByText('Oops!')).toBeTruthy();
+    expect(screen.getByText('Down')).toBeTruthy();
+    expect(view.store.getState().api.mutations).toEqual({});
+    expect(crashlytics.recordError.mock.calls.map((call) => call[1].message)).toContain(
+      'disk full',
+    );
+  });
+});
+
 describe('private cloud', () => {
   it('"acme" is shown and used for the next requests', async () => {
     const server = fakeServer({ 'POST sessions': { body: {} } });
@@ -162,6 +200,19 @@ describe('forgotten password', () => {
     );
     fireEvent.press(screen.getByTestId(TestIDs.authScreenForgotYourPasswordButton));
     expect(await screen.findByText('Send Password Reset', {}, DIALOG_WAIT)).toBeTruthy();
+  });
+
+  it('a double tap opens the dialog and keeps it open; a double press sends one reset', async () => {
+    const server = fakeServer({ 'POST emails/reset_password': { body: {} } });
+    renderApp();
+    fireEvent.changeText(await screen.findByTestId(TestIDs.authScreenEmailInput), 'ann@shop.test');
+    fireEvent.press(screen.getByTestId(TestIDs.authScreenForgotYourPasswordButton));
+    fireEvent.press(screen.getByTestId(TestIDs.authScreenForgotYourPasswordButton));
+    const send = await screen.findByTestId(TestIDs.authScreenForgotPasswordSubmitButton);
+    fireEvent.press(send);
+    fireEvent.press(send);
+    expect(await screen.findByText(/we’ve sent password reset instructions there/)).toBeTruthy();
+    expect(server.requests).toHaveLength(1);
   });
 
   it('a failed reset closes the dialogs and shows the popup', async () => {

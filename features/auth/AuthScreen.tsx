@@ -78,7 +78,7 @@ export function AuthScreen() {
               }
             />
             <Pressable
-              onPress={() => setResetOpen((open) => !open)}
+              onPress={() => setResetOpen(true)}
               testID={TestIDs.authScreenForgotYourPasswordButton}
               accessibilityRole="button"
               style={styles.forgot}
@@ -92,7 +92,7 @@ export function AuthScreen() {
               testID={TestIDs.authScreenLoginButton}
               onPress={() => dispatch(login({ email: email.trim(), password }))}
             />
-            <PrivateCloudSetup onEditPress={() => setPrivateCloudOpen((open) => !open)} />
+            <PrivateCloudSetup onEditPress={() => setPrivateCloudOpen(true)} />
             <View style={styles.spacer} />
             <Pressable
               accessibilityRole="link"
@@ -112,12 +112,9 @@ export function AuthScreen() {
       <ForgetPasswordModals
         visible={resetOpen}
         email={email}
-        onComplete={() => setResetOpen((open) => !open)}
+        onComplete={() => setResetOpen(false)}
       />
-      <PrivateCloudModal
-        visible={privateCloudOpen}
-        onComplete={() => setPrivateCloudOpen((open) => !open)}
-      />
+      <PrivateCloudModal visible={privateCloudOpen} onComplete={() => setPrivateCloudOpen(false)} />
     </SafeAreaView>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Input, Modal } from '../../components';
@@ -27,6 +27,16 @@ export function ForgetPasswordModals({ visible, email, onComplete }: ForgetPassw
   const [onScreen, setOnScreen] = useState<OnScreen>(null);
   const [sendReset, request] = useForgotPasswordMutation();
   const idle = request.isUninitialized;
+  // One request per press, however fast the second tap comes; free again once back to idle.
+  const sending = useRef(false);
+  useEffect(() => {
+    if (idle) sending.current = false;
+  }, [idle]);
+  const send = () => {
+    if (sending.current) return;
+    sending.current = true;
+    sendReset({ email: text });
+  };
 
   // Each opening takes over the address typed on the sign-in screen.
   const [wasVisible, setWasVisible] = useState(visible);
@@ -72,7 +82,7 @@ export function ForgetPasswordModals({ visible, email, onComplete }: ForgetPassw
         </Modal.Body>
         <Modal.Footer>
           <Modal.FooterButton
-            onPress={() => sendReset({ email: text })}
+            onPress={send}
             disabled={!validateEmail(text)}
             testID={TestIDs.authScreenForgotPasswordSubmitButton}
           >

@@ -1,6 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import type { StoreServices } from '../../store';
+import type { RootState, StoreServices } from '../../store';
 import { api } from '../../store/api';
 import { employeeApi } from '../../store/employee/employeeApi';
 import { errorHandler, getErrorMessage, isFetchError } from '../../store/errors/errorFunctions';
@@ -9,6 +9,7 @@ import { isRecord } from '../../store/isRecord';
 import { crashlyticsService } from '../../store/services/crashlytics';
 import { settingsApi } from '../../store/settings/settingsApi';
 import { userApi, type LoginRequest } from '../../store/user/userApi';
+import { selectSessionToken } from '../../store/user/userSlice';
 
 const WRONG_CREDENTIALS_MESSAGE = 'Looks like your email address or password is incorrect';
 
@@ -19,7 +20,8 @@ const WRONG_CREDENTIALS_MESSAGE = 'Looks like your email address or password is 
  */
 export const login = createAsyncThunk<void, LoginRequest, { extra: StoreServices }>(
   'login',
-  async (credentials, { dispatch, extra }) => {
+  async (credentials, { dispatch, getState, extra }) => {
+    const tokenBefore = selectSessionToken(getState() as RootState);
     try {
       const answer = await dispatch(userApi.endpoints.login.initiate(credentials)).unwrap();
       const session = isRecord(answer) ? answer : {};
@@ -49,7 +51,14 @@ export const login = createAsyncThunk<void, LoginRequest, { extra: StoreServices
         console.debug('LOGIN ERROR', error);
       }
       if (isFetchError(error)) crashlyticsService.logError(getErrorMessage(error));
-      await extra.purge();
+      // An earlier press of "Log in" has signed in meanwhile: that session stands.
+      const established = selectSessionToken(getState() as RootState);
+      if (established !== null && established !== tokenBefore) return;
+      try {
+        await extra.purge();
+      } catch (purgeError) {
+        crashlyticsService.logError(getErrorMessage(purgeError));
+      }
       dispatch(api.util.resetApiState());
       dispatch(setError(errorHandler(error, 'Oops!', true)));
     }

@@ -1,13 +1,15 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { TestIDs } from '../../components/TestIDs';
-import { fakeServer, type FakeReply } from '../../jest/fakeServer';
+import { fakeServer, type FakeReply, type FakeRoute } from '../../jest/fakeServer';
 import { HARBOUR, RIVERSIDE, renderClock } from './clockTestUtils';
 
 const IN = '2024-03-04T14:00:00.000Z'; // 09:00 in New York
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const NOW_TEXT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 const NO_RECORDS: FakeReply = { status: 404, text: 'No clock in records yet.' };
+// The confirmation stays two seconds before the clock screen comes back.
+const SAVED_WAIT = { timeout: 5000 };
 
 const clockedIn = { store_id: 1, uuid: 'u1', clock_in_time: IN, clock_out_time: null };
 const onBreak = {
@@ -27,7 +29,7 @@ const clockedOut = {
   clock_out_break_records: [],
 };
 
-function server(lastRecord: FakeReply, extra: Record<string, FakeReply> = {}, stores = [HARBOUR]) {
+function server(lastRecord: FakeRoute, extra: Record<string, FakeRoute> = {}, stores = [HARBOUR]) {
   return fakeServer({
     'GET clock_in_records/last_clockin': lastRecord,
     'GET stores': { body: { stores } },
@@ -252,6 +254,58 @@ describe('clock screen', () => {
       expect(Object.keys(entry)).toEqual(['session_uuid', 'break_uuid', 'clock_in_time']);
       expect(entry).toMatchObject({ session_uuid: 'u1', break_uuid: 'b2' });
       expect(entry.clock_in_time).toMatch(NOW_TEXT);
+    });
+
+    it('the buttons follow each event when the next reading fails; two presses send one break', async () => {
+      let readings = 0;
+      const api = server(
+        () => (readings++ === 0 ? { body: clockedIn } : { status: 500, body: { error: 'Down' } }),
+        {
+          'POST clock_in_records/korvanel_break_create': { status: 201, body: {} },
+          'POST clock_in_records/korvanel_break_update': { status: 201, body: {} },
+        },
+      );
+      renderClock();
+      const startBreak = await screen.findByText('Start Break');
+      fireEvent.press(startBreak);
+      fireEvent.press(startBreak);
+      await screen.findByText('Break Started');
+      await waitFor(() => expect(buttonTitles()).toEqual(['End Break']), SAVED_WAIT);
+
+      fireEvent.press(screen.getByText('End Break'));
+      await screen.findByText('Break Ended');
+      await waitFor(() => expect(buttonTitles()).toEqual(['Start Break', 'End Shift']), SAVED_WAIT);
+
+      const breakRequests = api.requests.filter((r) => r.path.includes('korvanel_break'));
+      expect(breakRequests.map((r) => r.path)).toEqual([
+        'clock_in_records/korvanel_break_create',
+        'clock_in_records/korvanel_break_update',
+      ]);
+      const [started, ended] = breakRequests.map(
+        (r) =>
+          (r.body as { clock_out_break_record: { break_uuid: string } }).clock_out_break_record,
+      );
+      expect(ended.break_uuid).toBe(started.break_uuid);
+    });
+
+    it('a break answered after the person has left the tab does not pull them back', async () => {
+      let answer: (reply: FakeReply) => void = () => undefined;
+      server(
+        { body: clockedIn },
+        {
+          'POST clock_in_records/korvanel_break_create': () =>
+            new Promise<FakeReply>((resolve) => {
+              answer = resolve;
+            }),
+        },
+      );
+      renderClock();
+      fireEvent.press(await screen.findByText('Start Break'));
+      fireEvent.press(screen.getByText('Schedule'));
+      expect(await screen.findByText('Other tab')).toBeTruthy();
+      await act(async () => answer({ status: 201, body: {} }));
+      expect(screen.getByText('Other tab')).toBeOnTheScreen();
+      expect(screen.queryByTestId(TestIDs.clockInConfirmationText)).toBeNull();
     });
 
     it('while a break request runs only the loader shows', async () => {

@@ -179,6 +179,18 @@ describe('map confirmation', () => {
       expect(screen.queryByTestId(TestIDs.startEndShiftButton)).toBeNull();
     });
 
+    it('a session-data answer without the employee id checks with the id already known', async () => {
+      const { api } = await openMap({
+        'GET sessions/get_session_data_for_react': { body: { first_name: 'Emma' } },
+        'POST clock_in_records/korvanel_clockin': { status: 201, body: {} },
+      });
+      await pictureArrives();
+      fireEvent.press(shiftButton());
+      await waitFor(() => expect(clockRequests(api)).toHaveLength(1));
+      expect(api.requests.map((r) => `${r.path}${r.url.search}`)).toContain('stores?employee_id=7');
+      expect(api.requests.map((r) => r.url.search)).not.toContain('?employee_id=0');
+    });
+
     it('a session without employee id re-reads the locations with "0"', async () => {
       const { api } = await openMap({
         'GET sessions/get_session_data_for_react': { body: { employee_id: null } },

@@ -167,14 +167,32 @@ describe('clock state of the last clock-in record', () => {
 });
 
 describe('clock endpoints', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('sends the last-record request with the employee id as given', async () => {
     const { server } = await answer({ uuid: 'u1' });
     expect(server.requests[0].url.search).toBe('?employee_id=7');
   });
 
+  const clockedIn = {
+    ...initialClockInState,
+    store_id: 1,
+    uuid: 'u1',
+    clock_in_time: IN,
+    clock_out_break_records: [],
+    clockState: ClockState.ClockedIn,
+  };
+  const onBreak = {
+    ...clockedIn,
+    clock_out_break_records: [{ uuid: 'b1', clock_out_time: IN, clock_in_time: null }],
+    clockState: ClockState.OnBreak,
+  };
+  const LATER = '2024-03-04T17:30:00.000Z';
+
   it.each([
     [
       'clockIn',
+      initialClockInState,
       () =>
         clockInApi.endpoints.clockIn.initiate({
           store_id: 1,
@@ -184,9 +202,11 @@ describe('clock endpoints', () => {
         }),
       'POST clock_in_records/korvanel_clockin',
       '{"store_id":1,"clock_in_latitude":40.7128,"clock_in_longitude":-74.006,"uuid":"u-new"}',
+      { ...clockedIn, uuid: 'u-new', clock_in_time: LATER },
     ],
     [
       'clockOut',
+      clockedIn,
       () =>
         clockInApi.endpoints.clockOut.initiate({
           store_id: 1,
@@ -196,39 +216,75 @@ describe('clock endpoints', () => {
         }),
       'POST clock_in_records/korvanel_clockout',
       '{"store_id":1,"clock_out_latitude":40.7128,"clock_out_longitude":-74.006,"uuid":"u1"}',
+      {
+        ...clockedIn,
+        clock_out_time: LATER,
+        clockState: ClockState.ClockedOut,
+        totalWorkTime: '08:30',
+      },
     ],
     [
       'outForBreak',
+      clockedIn,
       () =>
         clockInApi.endpoints.outForBreak.initiate({
           session_uuid: 'u1',
           break_uuid: 'b-new',
-          clock_out_time: IN,
+          clock_out_time: LATER,
         }),
       'POST clock_in_records/korvanel_break_create',
-      `{"clock_out_break_record":{"session_uuid":"u1","break_uuid":"b-new","clock_out_time":"${IN}"}}`,
+      `{"clock_out_break_record":{"session_uuid":"u1","break_uuid":"b-new","clock_out_time":"${LATER}"}}`,
+      {
+        ...clockedIn,
+        clock_out_break_records: [{ uuid: 'b-new', clock_out_time: LATER, clock_in_time: null }],
+        clockState: ClockState.OnBreak,
+      },
     ],
     [
       'inFromBreak',
+      onBreak,
       () =>
         clockInApi.endpoints.inFromBreak.initiate({
           session_uuid: 'u1',
           break_uuid: 'b1',
-          clock_in_time: IN,
+          clock_in_time: LATER,
         }),
       'POST clock_in_records/korvanel_break_update',
-      `{"clock_out_break_record":{"session_uuid":"u1","break_uuid":"b1","clock_in_time":"${IN}"}}`,
+      `{"clock_out_break_record":{"session_uuid":"u1","break_uuid":"b1","clock_in_time":"${LATER}"}}`,
+      {
+        ...clockedIn,
+        clock_out_break_records: [{ uuid: 'b1', clock_out_time: IN, clock_in_time: LATER }],
+      },
     ],
-  ])('%s sends its body with the fields in order', async (_name, action, route, json) => {
-    const server = fakeServer({ [route]: { status: 201, body: {} } });
-    const stored = { ...initialClockInState, uuid: 'u1', clockState: ClockState.ClockedIn };
-    const { store } = makeStore(stateWith({ lastClockInRecord: stored }));
-    const result = await store.dispatch(action() as never);
-    expect((result as { error?: unknown }).error).toBeUndefined();
-    expect(server.requests).toHaveLength(1);
-    expect(server.requests[0].headers.get('Content-Type')).toContain('application/json');
-    expect(JSON.stringify(server.requests[0].body)).toBe(json);
-    // A clock event never changes the stored record by itself.
-    expect(recordOf(store)).toEqual(stored);
+  ])(
+    '%s sends its body with the fields in order and applies the event',
+    async (_name, stored, action, route, json, after) => {
+      jest.useFakeTimers({ now: new Date(LATER), doNotFake: ['nextTick', 'setImmediate'] });
+      const server = fakeServer({ [route]: { status: 201, body: {} } });
+      const { store } = makeStore(stateWith({ lastClockInRecord: stored }));
+      const result = await store.dispatch(action() as never);
+      expect((result as { error?: unknown }).error).toBeUndefined();
+      expect(server.requests).toHaveLength(1);
+      expect(server.requests[0].headers.get('Content-Type')).toContain('application/json');
+      expect(JSON.stringify(server.requests[0].body)).toBe(json);
+      // The buttons follow the event at once, whatever the next reading of the record brings.
+      expect(recordOf(store)).toEqual(after);
+    },
+  );
+
+  it.each([
+    ['a refused event', { status: 422, body: { error: 'Already on break' } }, 'u1'],
+    ['an event for another record', { status: 201, body: {} }, 'u-other'],
+  ])('%s leaves the stored record as it was', async (_case, reply, sessionUuid) => {
+    fakeServer({ 'POST clock_in_records/korvanel_break_create': reply });
+    const { store } = makeStore(stateWith({ lastClockInRecord: clockedIn }));
+    await store.dispatch(
+      clockInApi.endpoints.outForBreak.initiate({
+        session_uuid: sessionUuid,
+        break_uuid: 'b-new',
+        clock_out_time: LATER,
+      }),
+    );
+    expect(recordOf(store)).toEqual(clockedIn);
   });
 });

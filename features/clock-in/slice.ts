@@ -62,6 +62,17 @@ export function openBreakOf(record: ClockInRecord): ClockOutBreakRecord | undefi
   return breaksOf(record).find((entry) => !isPresent(entry.clock_in_time));
 }
 
+const timeOf = (timestamp: number | undefined) => new Date(timestamp ?? Date.now()).toISOString();
+
+/** The stored record with its derived fields worked out again. */
+function withDerivedState(state: ClockInSliceState): ClockInSliceState {
+  return {
+    ...state,
+    clockState: deriveClockState(state),
+    totalWorkTime: totalWorkTimeOf(state),
+  };
+}
+
 export const clockInSlice = createSlice({
   name: 'clockIn',
   initialState: initialClockInState,
@@ -69,6 +80,53 @@ export const clockInSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(PURGE, () => initialClockInState)
+      // A clock event the server has taken is applied at once, so that the
+      // buttons follow it even when the next reading of the record fails; that
+      // reading replaces the record as usual.
+      .addMatcher(clockInApi.endpoints.clockIn.matchFulfilled, (_state, action) => {
+        const { store_id, uuid } = action.meta.arg.originalArgs;
+        return withDerivedState({
+          ...initialClockInState,
+          store_id,
+          uuid,
+          clock_in_time: timeOf(action.meta.fulfilledTimeStamp),
+          clock_out_break_records: [],
+        });
+      })
+      .addMatcher(clockInApi.endpoints.clockOut.matchFulfilled, (state, action) => {
+        if (state.uuid !== action.meta.arg.originalArgs.uuid) return state;
+        return withDerivedState({
+          ...state,
+          clock_out_time: timeOf(action.meta.fulfilledTimeStamp),
+        });
+      })
+      .addMatcher(clockInApi.endpoints.outForBreak.matchFulfilled, (state, action) => {
+        const { session_uuid, break_uuid, clock_out_time } = action.meta.arg.originalArgs;
+        if (state.uuid !== session_uuid) return state;
+        const started: ClockOutBreakRecord = {
+          uuid: break_uuid,
+          clock_out_time,
+          clock_in_time: null,
+        };
+        return withDerivedState({
+          ...state,
+          clock_out_break_records: [...breaksOf(state), started],
+        });
+      })
+      .addMatcher(clockInApi.endpoints.inFromBreak.matchFulfilled, (state, action) => {
+        const { session_uuid, break_uuid, clock_in_time } = action.meta.arg.originalArgs;
+        if (state.uuid !== session_uuid) return state;
+        const breaks = breaksOf(state);
+        // The break the request named, or else the running one it was sent for.
+        let ended = breaks.findIndex((entry) => entry.uuid === break_uuid);
+        if (ended < 0) ended = breaks.findIndex((entry) => !isPresent(entry.clock_in_time));
+        return withDerivedState({
+          ...state,
+          clock_out_break_records: breaks.map((entry, index) =>
+            index === ended ? { ...entry, clock_in_time } : entry,
+          ),
+        });
+      })
       .addMatcher(clockInApi.endpoints.getLastClockInRecord.matchFulfilled, (state, action) => {
         try {
           const record: unknown = action.payload;

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { v4 as uuidv4 } from 'uuid';
 
@@ -17,8 +17,12 @@ export function useBreakActions() {
   const store = useStore<RootState>();
   const [outForBreak, breakStart] = useOutForBreakMutation();
   const [inFromBreak, breakEnd] = useInFromBreakMutation();
+  // A second press before the screen has caught up must not send a second event.
+  const sending = useRef(false);
 
   const toggleBreak = useCallback(async (): Promise<ClockInSavedType | null> => {
+    if (sending.current) return null;
+    sending.current = true;
     const record = store.getState().lastClockInRecord;
     const sessionUuid = record.uuid ?? '';
     try {
@@ -39,6 +43,8 @@ export function useBreakActions() {
     } catch (error) {
       dispatch(setError(errorHandler(error, undefined, true)));
       return null;
+    } finally {
+      sending.current = false;
     }
   }, [dispatch, inFromBreak, outForBreak, store]);
 

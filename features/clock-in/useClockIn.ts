@@ -1,9 +1,12 @@
 import { useCallback, useState } from 'react';
+import { useStore } from 'react-redux';
 import { v4 as uuidv4 } from 'uuid';
 
+import type { RootState } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { storesApi } from '../../store/stores/storesApi';
 import { userApi } from '../../store/user/userApi';
+import { selectUser } from '../../store/user/userSlice';
 import { useClockInMutation } from './api';
 import type { Position } from './types';
 
@@ -19,6 +22,7 @@ const sameId = (a: unknown, b: unknown) =>
  */
 export function useClockIn() {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const [sendClockIn] = useClockInMutation();
   const [isLoading, setIsLoading] = useState(false);
 
@@ -26,13 +30,15 @@ export function useClockIn() {
     async (storeId: number, position: Position) => {
       setIsLoading(true);
       try {
-        const session = await dispatch(
+        await dispatch(
           userApi.endpoints.getSessionData.initiate(undefined, {
             subscribe: false,
             forceRefetch: true,
           }),
         ).unwrap();
-        const employeeId = session?.employee_id;
+        // The session as it stands with the answer laid over it: an answer
+        // without the field keeps the employee id already known.
+        const employeeId = selectUser(store.getState()).employee_id;
         const stores = await dispatch(
           storesApi.endpoints.getEmployeeStores.initiate(
             employeeId === null || employeeId === undefined ? '0' : String(employeeId),
@@ -53,7 +59,7 @@ export function useClockIn() {
         setIsLoading(false);
       }
     },
-    [dispatch, sendClockIn],
+    [dispatch, sendClockIn, store],
   );
 
   return { clockIn, isLoading };

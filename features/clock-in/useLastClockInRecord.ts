@@ -7,7 +7,7 @@ import { errorHandler, isNetworkError } from '../../store/errors/errorFunctions'
 import { setError } from '../../store/errors/errorSlice';
 import { useAppDispatch } from '../../store/hooks';
 import { useGetEmployeeStoresQuery } from '../../store/stores/storesApi';
-import { selectUser } from '../../store/user/userSlice';
+import { selectHasSession, selectUser } from '../../store/user/userSlice';
 import { isNoClockInRecords, useLazyGetLastClockInRecordQuery } from './api';
 
 /** The session's employee id as the clock requests send it; the empty text when there is none. */
@@ -28,7 +28,9 @@ export function useLastClockInRecord() {
   const [offline, setOffline] = useState(false);
   const [noRecords, setNoRecords] = useState(false);
 
-  useGetEmployeeStoresQuery(employeeId, { refetchOnMountOrArgChange: true });
+  // Not asked again when the logout empties the cache.
+  const hasSession = useSelector(selectHasSession);
+  useGetEmployeeStoresQuery(employeeId, { refetchOnMountOrArgChange: true, skip: !hasSession });
 
   const refresh = useCallback(async () => {
     setOffline(false);

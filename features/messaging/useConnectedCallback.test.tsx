@@ -9,6 +9,8 @@ import type { RootState } from '../../store';
 import { permissionsApi } from '../../store/permissions/permissionsApi';
 import { initialFeatures, initialSettings } from '../../store/settings/settingsSlice';
 import { initialUserSession } from '../../store/user/userSlice';
+import { ChatKitContext } from './chatKit';
+import type { ChatKit } from './chatKitTypes';
 import { useConnectedCallback } from './useConnectedCallback';
 
 const signedIn = {
@@ -20,7 +22,14 @@ const signedIn = {
   sendbird_token: 'chat-access',
 };
 
-function setUp({ mayChat = true, user = signedIn }: { mayChat?: boolean; user?: object } = {}) {
+// What the kit's container hands down, over the kit's fakes.
+const kit = { sdk: fakeSdk, connect: connection.connect, disconnect: connection.disconnect };
+
+function setUp({
+  mayChat = true,
+  user = signedIn,
+  withKit = true,
+}: { mayChat?: boolean; user?: object; withKit?: boolean } = {}) {
   const { store } = makeStore({
     user: user as RootState['user'],
     settings: {
@@ -32,7 +41,11 @@ function setUp({ mayChat = true, user = signedIn }: { mayChat?: boolean; user?: 
     },
   } as Partial<RootState>);
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
+    <Provider store={store}>
+      <ChatKitContext.Provider value={withKit ? (kit as unknown as ChatKit) : null}>
+        {children}
+      </ChatKitContext.Provider>
+    </Provider>
   );
   const { result } = renderHook(() => useConnectedCallback(), { wrapper });
   return { call: result.current, store };
@@ -62,8 +75,11 @@ function trace() {
 beforeEach(() => resetFakeChat());
 
 describe('useConnectedCallback', () => {
-  it('skips the call entirely when the user may not chat', async () => {
-    const { call } = setUp({ mayChat: false });
+  it.each([
+    ['the user may not chat', { mayChat: false }],
+    ['there is no chat kit (a company without a chat application id)', { withKit: false }],
+  ])('skips the call entirely when %s', async (_case, options) => {
+    const { call } = setUp(options);
     const { steps, action } = trace();
     await call(action);
     expect(action).not.toHaveBeenCalled();

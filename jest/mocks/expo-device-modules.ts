@@ -43,16 +43,26 @@ export const font = {
 
 // The photo pickers answer as if the person backed out; tests give the pick.
 const cancelledPick = async () => ({ canceled: true as const, assets: null });
+const grantedPermission = async () => ({
+  status: 'granted',
+  granted: true,
+  canAskAgain: true,
+  expires: 'never',
+});
+const pickerOptions = jest.requireActual('expo-image-picker');
 export const imagePicker = {
-  requestCameraPermissionsAsync: jest.fn(async () => ({
-    status: 'granted',
-    granted: true,
-    canAskAgain: true,
-    expires: 'never',
-  })),
+  requestCameraPermissionsAsync: jest.fn(grantedPermission),
   PermissionStatus: location.PermissionStatus,
   launchCameraAsync: jest.fn(cancelledPick),
   launchImageLibraryAsync: jest.fn(cancelledPick),
+  // What the chat kit's file service reads as well.
+  getCameraPermissionsAsync: jest.fn(grantedPermission),
+  getMediaLibraryPermissionsAsync: jest.fn(grantedPermission),
+  requestMediaLibraryPermissionsAsync: jest.fn(grantedPermission),
+  MediaTypeOptions: pickerOptions.MediaTypeOptions,
+  UIImagePickerControllerQualityType: pickerOptions.UIImagePickerControllerQualityType,
+  UIImagePickerPreferredAssetRepresentationMode:
+    pickerOptions.UIImagePickerPreferredAssetRepresentationMode,
 };
 
 export const documentPicker = {

@@ -26,11 +26,28 @@ export function resetFakeChat() {
   fakeSdk.connectionState = ConnectionState.CLOSED;
 }
 
-export const SendbirdUIKitContainer = jest.fn(({ children }: { children?: React.ReactNode }) => (
-  <>{children}</>
-));
-export const useSendbirdChat = jest.fn(() => ({ sdk: fakeSdk, currentUser: fakeSdk.currentUser }));
-export const useConnection = jest.fn(() => connection);
+// The kit's hooks work only inside its container, as the real ones do.
+const InsideContainer = React.createContext(false);
+function useRequireContainer(hook: string) {
+  if (!React.useContext(InsideContainer))
+    throw new Error(`${hook}: SendbirdChatContext is not provided`);
+}
+
+export const SendbirdUIKitContainer = jest.fn(
+  ({ appId, children }: { appId?: unknown; children?: React.ReactNode }) => {
+    // The chat SDK's init refuses anything but a non-empty text.
+    if (typeof appId !== 'string' || appId.length === 0) throw new Error('Invalid parameters.');
+    return <InsideContainer.Provider value>{children}</InsideContainer.Provider>;
+  },
+);
+export const useSendbirdChat = jest.fn(() => {
+  useRequireContainer('useSendbirdChat');
+  return { sdk: fakeSdk, currentUser: fakeSdk.currentUser };
+});
+export const useConnection = jest.fn(() => {
+  useRequireContainer('useConnection');
+  return connection;
+});
 export const createGroupChannelListFragment = jest.fn(() => () => null);
 export const createGroupChannelFragment = jest.fn(() => () => null);
 export const createGroupChannelMembersFragment = jest.fn(() => () => null);

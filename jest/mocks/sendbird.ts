@@ -21,5 +21,11 @@ export function createFakeChatSdk() {
 export const sendbirdChat = {
   __esModule: true,
   ConnectionState,
-  default: { init: jest.fn(() => createFakeChatSdk()) },
+  default: {
+    // Like the real init: anything but a non-empty app id is refused.
+    init: jest.fn(({ appId }: { appId?: unknown } = {}) => {
+      if (typeof appId !== 'string' || appId.length === 0) throw new Error('Invalid parameters.');
+      return createFakeChatSdk();
+    }),
+  },
 };

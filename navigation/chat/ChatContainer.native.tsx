@@ -1,8 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useTheme } from '@rneui/themed';
-import { SendbirdUIKitContainer } from '@sendbird/uikit-react-native';
-import React from 'react';
+import {
+  SendbirdUIKitContainer,
+  useConnection,
+  useSendbirdChat,
+} from '@sendbird/uikit-react-native';
+import React, { useMemo } from 'react';
 
+import { ChatKitContext } from '../../features/messaging/chatKit';
 import { chatPlatformServices } from '../../features/messaging/chatPlatformServices';
 import { crashlyticsService } from '../../store/services/crashlytics';
 import { sendbirdDarkTheme, sendbirdLightTheme } from '../../theme/chatTheme';
@@ -12,12 +17,20 @@ import { useChatHeader } from './useChatHeader';
 const typingIndicatorAsBubble = new Set(['bubble'] as const);
 
 export interface ChatContainerProps {
-  appId: string;
+  /** The company's chat application id; null when it has none. */
+  appId: string | null;
   children?: React.ReactNode;
 }
 
-/** The chat kit's container around the signed-in area. */
-export function ChatContainer({ appId, children }: ChatContainerProps) {
+/** Hands the kit's SDK and connection to the app's chat calls. */
+function ChatKitBridge({ children }: { children?: React.ReactNode }) {
+  const { sdk } = useSendbirdChat();
+  const { connect, disconnect } = useConnection();
+  const kit = useMemo(() => ({ sdk, connect, disconnect }), [sdk, connect, disconnect]);
+  return <ChatKitContext.Provider value={kit}>{children}</ChatKitContext.Provider>;
+}
+
+function KitContainer({ appId, children }: { appId: string; children?: React.ReactNode }) {
   const { mode } = useTheme().theme;
   return (
     <SendbirdUIKitContainer
@@ -50,7 +63,16 @@ export function ChatContainer({ appId, children }: ChatContainerProps) {
         ),
       }}
     >
-      {children}
+      <ChatKitBridge>{children}</ChatKitBridge>
     </SendbirdUIKitContainer>
   );
+}
+
+/**
+ * The chat kit's container around the signed-in area. The kit cannot start
+ * without an application id, so a company without one gets the area alone.
+ */
+export function ChatContainer({ appId, children }: ChatContainerProps) {
+  if (appId === null) return <>{children}</>;
+  return <KitContainer appId={appId}>{children}</KitContainer>;
 }

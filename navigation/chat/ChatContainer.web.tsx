@@ -1,7 +1,7 @@
 import React from 'react';
 
 export interface ChatContainerProps {
-  appId: string;
+  appId: string | null;
   children?: React.ReactNode;
 }
 

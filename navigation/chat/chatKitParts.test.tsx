@@ -6,7 +6,9 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../jest/renderApp';
+import { useChatKit } from '../../features/messaging/chatKit';
 import { ChatContainer } from './ChatContainer';
+import { SignedInAreaBoundary } from './SignedInAreaBoundary';
 import { useChatHeader, type ChatHeaderProps } from './useChatHeader';
 
 const Stack = createNativeStackNavigator();
@@ -41,23 +43,55 @@ describe('chat header', () => {
 });
 
 describe('chat container', () => {
-  const props = () => (SendbirdUIKitContainer as unknown as jest.Mock).mock.calls.at(-1)?.[0];
+  const container = SendbirdUIKitContainer as unknown as jest.Mock;
 
-  it.each([
-    ['no chat application id', '', ''],
-    ['the company’s application id', 'CHAT-APP', 'CHAT-APP'],
-  ])('gets %s', async (_case, appId, expected) => {
+  function KitUser() {
+    return <Text>{useChatKit() ? 'with chat kit' : 'without chat kit'}</Text>;
+  }
+
+  it('starts the kit with the company’s application id and hands its SDK down', async () => {
     renderWithProviders(
-      <ChatContainer appId={appId}>
-        <Text>area</Text>
+      <ChatContainer appId="CHAT-APP">
+        <KitUser />
       </ChatContainer>,
     );
-    expect(await screen.findByText('area')).toBeTruthy();
-    expect(props()).toMatchObject({
-      appId: expected,
+    expect(await screen.findByText('with chat kit')).toBeTruthy();
+    expect(container.mock.calls.at(-1)?.[0]).toMatchObject({
+      appId: 'CHAT-APP',
       chatOptions: { enableAutoPushTokenRegistration: false },
       userMention: { mentionLimit: 10, suggestionLimit: 15 },
       styles: { statusBarTranslucent: false },
     });
   });
+
+  it('without an application id draws the area without the kit', async () => {
+    renderWithProviders(
+      <ChatContainer appId={null}>
+        <KitUser />
+      </ChatContainer>,
+    );
+    expect(await screen.findByText('without chat kit')).toBeTruthy();
+    expect(container).not.toHaveBeenCalled();
+  });
+
+  it.each(['', 5, undefined])(
+    'the kit refuses the application id %p, as the chat SDK does',
+    async (appId) => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      // The fake needs none of the kit's other settings.
+      const Kit = SendbirdUIKitContainer as unknown as React.ComponentType<{
+        appId: unknown;
+        children?: React.ReactNode;
+      }>;
+      renderWithProviders(
+        <SignedInAreaBoundary>
+          <Kit appId={appId}>
+            <Text>area</Text>
+          </Kit>
+        </SignedInAreaBoundary>,
+      );
+      expect(await screen.findByText('Invalid parameters.')).toBeTruthy();
+      expect(screen.queryByText('area')).toBeNull();
+    },
+  );
 });

@@ -12,7 +12,9 @@ export function MessagePopup() {
     if (navigation.canGoBack()) navigation.goBack();
   };
   return (
-    <Modal.Container isVisible onBackdropPress={close} onBackButtonPress={close}>
+    // Only "Ok" closes it: a stray tap beside it or the back button must not
+    // dismiss a message unread.
+    <Modal.Container isVisible>
       <Modal.Header title={title} />
       <Modal.Body>{message}</Modal.Body>
       <Modal.Footer>

@@ -23,8 +23,17 @@ function asText(item: unknown): string {
   }
 }
 
-const forConsole = (items: unknown[]) =>
-  items.map((item) => (typeof item === 'string' ? redactSecrets(item) : item));
+// A record (an SDK user, a connection answer) can carry a token as well as a
+// text can: one that does goes out as its redacted text.
+function redactItem(item: unknown): unknown {
+  if (typeof item === 'string') return redactSecrets(item);
+  if (item === null || typeof item !== 'object') return item;
+  const text = item instanceof Error ? `${item.message}\n${item.stack ?? ''}` : asText(item);
+  const redacted = redactSecrets(text);
+  return redacted === text ? item : redacted;
+}
+
+const forConsole = (items: unknown[]) => items.map(redactItem);
 
 /**
  * Routes the chat kit's logger to the console and the crash log. Replaces the

@@ -1,6 +1,11 @@
 import { Logger } from '@sendbird/uikit-utils';
 
+import { fakeServer } from '../../jest/fakeServer';
 import { crashlytics } from '../../jest/mocks/firebase';
+import { stateWith } from '../../jest/renderApp';
+import { makeStore, whenRestored } from '../../jest/testUtils';
+import { userApi } from '../user/userApi';
+import { setTwoFaStatus } from '../user/userSlice';
 import { analyticsService } from './analytics';
 import { crashlyticsService } from './crashlytics';
 import { createFirebaseLogger } from './firebaseLogger';
@@ -33,6 +38,28 @@ describe('crash log', () => {
     crashlyticsService.logError(new Error('bad token session-token-abc'));
     expect(crashlytics.log.mock.calls[0][1]).toBe('connect [redacted] for [redacted]');
     expect(crashlytics.recordError.mock.calls[0][1].message).toBe('bad token [redacted]');
+    setKnownSecrets([]);
+  });
+
+  it('keeps the ended session’s tokens redacted until a new session brings its own', async () => {
+    const { store, persistor } = makeStore(
+      stateWith({ user: { token: 'session-token-1', sendbird_token: 'chat-token-1' } }),
+    );
+    await whenRestored(persistor);
+    await persistor.purge();
+    expect(store.getState().user.token).toBeNull();
+    // A library that prints the old tokens after the logout.
+    crashlyticsService.logEvent('closing session-token-1 / chat-token-1');
+    store.dispatch(setTwoFaStatus({ verified: true, required: false }));
+    crashlyticsService.logEvent('still session-token-1');
+    fakeServer({ 'POST sessions': { body: { token: 'session-token-2' } } });
+    await store.dispatch(userApi.endpoints.login.initiate({ email: 'a@b.co', password: 'pw' }));
+    crashlyticsService.logEvent('now session-token-2');
+    expect(crashlytics.log.mock.calls.map((call) => call[1])).toEqual([
+      'closing [redacted] / [redacted]',
+      'still [redacted]',
+      'now [redacted]',
+    ]);
     setKnownSecrets([]);
   });
 });
@@ -85,6 +112,25 @@ describe('chat kit logger', () => {
     logger.error({ code: 800190 }, 'not an error');
     expect(crashlytics.log.mock.calls[0][1]).toBe('unknown sendbird error: {"code":800190}');
     expect(crashlytics.recordError).not.toHaveBeenCalled();
+  });
+
+  it('keeps a token out of the console, inside a record as well as inside a text', () => {
+    setKnownSecrets(['session-token-abc']);
+    const harmless = { channel: 'c1' };
+    logger.warn(
+      'connect',
+      { user: { accessToken: 'session-token-abc' } },
+      'with session-token-abc',
+      harmless,
+    );
+    const [warn] = consoleSpies[2].mock.calls;
+    expect(JSON.stringify(warn)).not.toContain('session-token-abc');
+    expect(warn[1]).toBe('connect');
+    expect(warn[2]).toBe('{"user":{"accessToken":"[redacted]"}}');
+    expect(warn[3]).toBe('with [redacted]');
+    // A record without a secret goes out as it is.
+    expect(warn[4]).toBe(harmless);
+    setKnownSecrets([]);
   });
 
   it('keeps warnings, info and debug out of the crash log', () => {

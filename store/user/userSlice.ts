@@ -105,6 +105,11 @@ export const selectIsAuthenticated = (state: WithUser) =>
   state.user.token !== undefined &&
   (!state.user.require_2fa || state.user.verified_2fa);
 export const canLogin = selectIsAuthenticated;
+/** The session's token; null when there is none. */
+export const selectSessionToken = (state: WithUser): string | null =>
+  typeof state.user?.token === 'string' && state.user.token !== '' ? state.user.token : null;
+/** A session exists, signed in or with its second factor still pending. */
+export const selectHasSession = (state: WithUser) => selectSessionToken(state) !== null;
 export const selectIsAdmin = (state: WithUser) => state.user.employee_id === null;
 export const selectCurrency = (state: WithUser) => state.user.company?.currency ?? undefined;
 export const selectRequireTwoFa = (state: WithUser) => state.user.require_2fa;

@@ -8,8 +8,9 @@ import Toast from 'react-native-toast-message';
 import { FullScreenContainer, FullScreenLoader, Text } from '../../../components';
 import { errorHandler, getErrorMessage } from '../../../store/errors/errorFunctions';
 import { setError } from '../../../store/errors/errorSlice';
-import { useAppDispatch } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { crashlyticsService } from '../../../store/services/crashlytics';
+import { selectHasSession } from '../../../store/user/userSlice';
 import { OtpInput } from './OtpInput';
 import { MAXIMUM_CODE_LENGTH, readTwoFaSetup, useGetTwoFaDataQuery } from './twoFaApi';
 import { useVerifyTwoFaCode } from './useVerifyTwoFaCode';
@@ -24,7 +25,12 @@ export function SetTwoFaScreen() {
   const navigation = useNavigation();
   const { colors } = useTheme().theme;
   // Always a fresh set-up: the cache drops the answer as soon as this screen lets go of it.
-  const setup = useGetTwoFaDataQuery(undefined, { refetchOnMountOrArgChange: true });
+  // Not asked again when the logout empties the cache.
+  const hasSession = useAppSelector(selectHasSession);
+  const setup = useGetTwoFaDataQuery(undefined, {
+    refetchOnMountOrArgChange: true,
+    skip: !hasSession,
+  });
   const { qrCode, secret } = readTwoFaSetup(setup.isFetching ? undefined : setup.data);
   const [twoFaCode, setTwoFaCode] = useState('');
   const { isLoading, isSuccess } = useVerifyTwoFaCode(

@@ -7,7 +7,7 @@ import { fakeServer } from '../../../jest/fakeServer';
 import { localAuthentication } from '../../../jest/mocks/expo-device-modules';
 import { crashlytics, messaging } from '../../../jest/mocks/firebase';
 import { renderApp, stateWith } from '../../../jest/renderApp';
-import { styleOf } from '../../../jest/styles';
+import { dialogBackdrop, styleOf } from '../../../jest/styles';
 import { navigationRef } from '../../../navigation/navigationRef';
 import type { UnlockMethod } from '../../../store/settings/settingsSlice';
 import { lightColors } from '../../../theme';
@@ -103,6 +103,8 @@ describe('PIN unlock', () => {
     });
     // The purge alone: the push token stays on the device.
     expect(messaging.deleteToken).not.toHaveBeenCalled();
+    // Nothing fetched for the session stays in the cache.
+    await waitFor(() => expect(view.store.getState().api.queries).toEqual({}));
   });
 
   it('a tap beside the help dialog closes it and keeps the session', async () => {
@@ -110,16 +112,9 @@ describe('PIN unlock', () => {
     const view = showUnlock(pinOnly, { pin: '0123' });
     fireEvent.press(await screen.findByText('Forgot PIN?'));
     await screen.findByText('Back to Login');
-    const backdrop = () =>
-      screen
-        .UNSAFE_getAllByType(View)
-        .find(
-          (node) =>
-            styleOf(node).position === 'absolute' && styleOf(node).backgroundColor === 'black',
-        )!;
     // A person taps it once the dialog has come in.
-    await waitFor(() => expect(styleOf(backdrop()).opacity).toBe(0.32), DIALOG_WAIT);
-    fireEvent.press(backdrop());
+    await waitFor(() => expect(styleOf(dialogBackdrop()).opacity).toBe(0.32), DIALOG_WAIT);
+    fireEvent.press(dialogBackdrop());
     await waitFor(() => expect(screen.queryByText('Back to Login')).toBeNull(), DIALOG_WAIT);
     expect(view.store.getState().user.token).toBe('tok-1');
   });

@@ -57,7 +57,8 @@ export function ClockInScreen() {
 
   const onBreakPress = async () => {
     const saved = await toggleBreak();
-    if (saved) navigation.navigate('Saved', { type: saved });
+    // Someone who has moved on to another tab meanwhile is not pulled back.
+    if (saved && navigation.isFocused()) navigation.navigate('Saved', { type: saved });
   };
 
   const onStoreChosen = (storeId: number | null) => {

@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { expect } from './expect';
+import { newPage, screenshot, signIn, startStack, type Stack } from './harness';
+
+interface SeenRequest {
+  method: string;
+  path: string;
+  authorized: boolean;
+}
+
+describe('the end of a session in a browser', { timeout: 600_000 }, () => {
+  let stack: Stack;
+
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.stop();
+  });
+
+  it('Logout sends no signed-in request afterwards', async () => {
+    const { context, page } = await newPage(stack);
+    try {
+      await signIn(page, stack, 'employee@example.com');
+      await expect(page.getByTestId('scheduleTab')).toBeVisible();
+      // A tab with a request of its own, and the side menu open at the logout.
+      await page.getByTestId('clockInTab').click();
+      await expect(page.getByTestId('clockInButton')).toBeVisible();
+      await page.getByTestId('scheduleTab').click();
+      await page.getByTestId('drawerButton').first().click();
+      await page.getByTestId('logoutDrawerMenu').click();
+      await expect(page.getByText('Are you sure you want to log out?')).toBeVisible();
+
+      const seen: SeenRequest[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        // Preflights carry no headers of their own.
+        if (!url.pathname.startsWith('/api/') || request.method() === 'OPTIONS') return;
+        seen.push({
+          method: request.method(),
+          path: url.pathname.replace(/^\/api\//, ''),
+          authorized: Boolean(request.headers().authorization),
+        });
+      });
+      await page.getByTestId('confirmLogoutButton').click();
+      await expect(page.getByTestId('authScreenLoginButton')).toBeVisible();
+      const atSignIn = seen.length;
+      // Time for anything that would still go out after the end.
+      await page.waitForTimeout(2000);
+
+      assert.deepEqual(
+        seen.filter((request) => !request.authorized),
+        [],
+        'every request after the confirm still carries the session',
+      );
+      assert.deepEqual(seen.slice(atSignIn), [], 'nothing is asked once the sign-in screen shows');
+      assert.ok(
+        seen.some((request) => request.method === 'DELETE' && request.path === 'users/otp_clear'),
+        'the clean-up tells the server',
+      );
+    } finally {
+      await screenshot(page, 'session-end-logout');
+      await context.close();
+    }
+  });
+});
