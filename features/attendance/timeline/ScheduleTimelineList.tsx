@@ -56,11 +56,12 @@ export function ScheduleTimelineList({
       >
         <ScrollView horizontal showsHorizontalScrollIndicator>
           <View testID={TimelineTestIDs.box} style={{ width: frame.width, height: frame.height }}>
-            <TimeSeparators startIndex={frame.startIndex} />
-            {isToday ? <TimeBoard timeInDecimal={nowPosition} startHour={frame.startHour} /> : null}
+            {/* In this order: the marks lie over the shade, and the raised bars over both. */}
             {frame.bars.map((bar) => (
               <ScheduleTimelineListItem key={bar.key} bar={bar} isPast={isPast} onPress={open} />
             ))}
+            {isToday ? <TimeBoard timeInDecimal={nowPosition} startHour={frame.startHour} /> : null}
+            <TimeSeparators startIndex={frame.startIndex} />
           </View>
         </ScrollView>
       </ScrollView>

@@ -29,7 +29,7 @@ export function TimeSeparators({ startIndex }: { startIndex: number }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flex: 1 },
+  row: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row' },
   section: { width: TIMELINE_SECTION_WIDTH, alignItems: 'center', paddingTop: 16 },
   hour: { fontSize: 10, lineHeight: 18, marginBottom: 8 },
   rule: { width: 1, flex: 1 },
