@@ -2,7 +2,7 @@
 // weekly pattern. Days are the location's wall-clock days, written as UTC
 // texts whose fields show local time ("2026-07-02T00:00:00.000Z" is the start
 // of 2 July at the location, whatever its zone).
-import type { FixtureStore } from './fixture';
+import type { FixtureClockInRecord, FixtureStore } from './fixture';
 import { offsetMinutes, weekSchedule, type FixtureSchedule } from './schedule';
 import { invalid } from './validate';
 
@@ -16,14 +16,8 @@ export interface StorePerson {
   phone_number: string | null;
 }
 
-export interface DayRecord {
-  employee_id: number;
-  store_id: number;
-  uuid: string;
-  clock_in_time: string;
-  clock_out_time: string | null;
-  clock_out_break_records: { uuid: string; clock_out_time: string; clock_in_time: string | null }[];
-}
+/** A clock-in record with its employee, as the fixture holds them. */
+export type DayRecord = FixtureClockInRecord;
 
 export interface AttendanceSource {
   store: FixtureStore;

@@ -1,5 +1,5 @@
 import { useTheme } from '@rneui/themed';
-import React, { forwardRef, useCallback, useRef } from 'react';
+import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Avatar } from '../avatar';
@@ -54,15 +54,8 @@ function StatusPill({ status }: { status?: ClockInStatusRecord | null }) {
 export const ClockInBottomSheet = forwardRef<BottomSheetRef, ClockInBottomSheetProps>(
   function ClockInBottomSheet({ data, status, ...sheetProps }, ref) {
     const { colors } = useTheme().theme;
-    const sheet = useRef<BottomSheetRef | null>(null);
-    const setSheet = useCallback(
-      (instance: BottomSheetRef | null) => {
-        sheet.current = instance;
-        if (typeof ref === 'function') ref(instance);
-        else if (ref) ref.current = instance;
-      },
-      [ref],
-    );
+    const sheet = useRef<BottomSheetRef>(null);
+    useImperativeHandle(ref, () => sheet.current as BottomSheetRef, []);
     const dismiss = useCallback(() => sheet.current?.dismiss(), []);
     const message = useSendMessage(data.id, dismiss);
 
@@ -78,7 +71,7 @@ export const ClockInBottomSheet = forwardRef<BottomSheetRef, ClockInBottomSheetP
 
     return (
       <BottomSheet
-        ref={setSheet}
+        ref={sheet}
         handleComponent={null}
         keyboardBlurBehavior="restore"
         backgroundStyle={[styles.background, { backgroundColor: colors.background }]}

@@ -261,7 +261,7 @@ describe('the day', () => {
     await waitFor(() => expect(server.attendanceRequests().map(askedDay)).toContain('2024-05-05'));
     await settle();
 
-    goToTab('Schedule');
+    goToTab('Manager Schedule');
     await waitFor(() =>
       expect(server.attendanceRequests().map(askedDay).at(-1)).toBe('2024-05-06'),
     );
@@ -277,7 +277,7 @@ describe('the day', () => {
     fireEvent.press(screen.getByTestId(TestIDs.rightArrow));
     await waitFor(() => expect(server.attendanceRequests()).toHaveLength(count + 2));
     await settle();
-    goToTab('Schedule');
+    goToTab('Manager Schedule');
     await settle();
     goToTab('Attendance');
     await settle();

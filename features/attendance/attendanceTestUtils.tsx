@@ -1,13 +1,12 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import type { BottomTabHeaderProps } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { DrawerButton } from '../../components';
 import { role } from '../../jest/companyRoutes';
 import { fakeServer, type FakeRequest, type FakeRoute } from '../../jest/fakeServer';
-import { renderWithProviders, stateWith } from '../../jest/renderApp';
+import { renderInHomeTabs } from '../../jest/homeTabs';
+import { stateWith } from '../../jest/renderApp';
 import { makeStore } from '../../jest/testUtils';
 import type { StoreRecord } from '../../store/stores/storesSlice';
 import {
@@ -122,39 +121,35 @@ export function attendanceServer({
 export const askedDay = (request: FakeRequest) =>
   request.query.get('date_range_from')?.slice(0, 10);
 
-const Drawer = createDrawerNavigator();
-const Tabs = createBottomTabNavigator();
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+const managerTabs = [
+  {
+    name: 'Attendance',
+    title: 'Attendance',
+    component: AttendanceScreen as React.ComponentType,
+    options: {
+      headerShown: true,
+      header: (props: BottomTabHeaderProps) => <AttendanceHeader {...props} />,
+      headerLeft: () => <DrawerButton />,
+    },
+  },
+  {
+    name: 'ManagerSchedule',
+    // Beside the stand-in employee Schedule tab: the manager's is told apart by its name.
+    title: 'Manager Schedule',
+    component: ManagerScheduleScreen as React.ComponentType,
+    options: {
+      headerShown: true,
+      header: (props: BottomTabHeaderProps) => <ManagerScheduleHeader {...props} />,
+      headerLeft: () => <DrawerButton />,
+    },
+  },
+];
 
 /** The two manager day tabs as the app mounts them, with their own headers, inside the drawer. */
 export function renderManagerTabs(
   first: 'Attendance' | 'ManagerSchedule' = 'Attendance',
   state: Parameters<typeof stateWith>[0] = {},
 ) {
-  function HomeTabs() {
-    return (
-      <Tabs.Navigator initialRouteName={first}>
-        <Tabs.Screen
-          name="Attendance"
-          component={AttendanceScreen as React.ComponentType}
-          options={{
-            title: 'Attendance',
-            header: (props) => <AttendanceHeader {...props} />,
-            headerLeft: () => <DrawerButton />,
-          }}
-        />
-        <Tabs.Screen
-          name="ManagerSchedule"
-          component={ManagerScheduleScreen as React.ComponentType}
-          options={{
-            title: 'Schedule',
-            header: (props) => <ManagerScheduleHeader {...props} />,
-            headerLeft: () => <DrawerButton />,
-          }}
-        />
-      </Tabs.Navigator>
-    );
-  }
   const app = makeStore(
     stateWith({
       user: { token: 'tok-1', email: 'mia@shop.test', employee_id: 103 },
@@ -163,17 +158,11 @@ export function renderManagerTabs(
       ...state,
     }),
   );
-  return renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <Drawer.Navigator screenOptions={{ headerShown: false }}>
-        <Drawer.Screen name="Home" component={HomeTabs} />
-      </Drawer.Navigator>
-    </NavigationContainer>,
-    app,
-  );
+  const tabs = first === 'Attendance' ? managerTabs : [...managerTabs].reverse();
+  return renderInHomeTabs(tabs, app);
 }
 
-export const goToTab = (title: 'Attendance' | 'Schedule') =>
+export const goToTab = (title: 'Attendance' | 'Manager Schedule') =>
   fireEvent.press(screen.getByRole('button', { name: title }));
 
 /** Lets pending answers and the effects they start run. */

@@ -2,8 +2,8 @@ import type {
   ClockInSheetData,
   ClockInStatusRecord,
 } from '../../../components/clockin-bottom-sheet/types';
-import { formatDurationAsHoursAndMinutes, isSame } from '../../../components/utils/date';
-import { getClockinDurationFromClockInRecord } from '../durations';
+import { isSame } from '../../../components/utils/date';
+import { clockSheetFields } from '../durations';
 import {
   selectClockedInEmployees,
   selectClockedOutEmployees,
@@ -46,9 +46,6 @@ export function boardSheetContent(
   now = new Date(),
 ): { status: ClockInStatusRecord | undefined; data: ClockInSheetData } {
   const entry = firstEntry(employee);
-  const last = employee.lastClockInRecord;
-  const breaks = Array.isArray(last?.clock_out_break_records) ? last.clock_out_break_records : [];
-  const lastBreak = breaks[breaks.length - 1];
   const status = getClockInStatus({
     start: entry?.start_time,
     records: employee.clock_in_records,
@@ -69,13 +66,7 @@ export function boardSheetContent(
       start_time: entry?.start_time,
       end_time: entry?.end_time,
       location: typeof entry?.name === 'string' ? entry.name : '',
-      clock_in_time: last?.clock_in_time ?? undefined,
-      clock_out_time: last?.clock_out_time ?? undefined,
-      break_time_start: lastBreak?.clock_out_time ?? undefined,
-      break_time_end: lastBreak?.clock_in_time ?? undefined,
-      total_time_worked: last
-        ? formatDurationAsHoursAndMinutes(getClockinDurationFromClockInRecord(last))
-        : '',
+      ...clockSheetFields(employee.lastClockInRecord),
       // A day gone by reads "Did not clock in", not a due time of many hours.
       isPast: !isSame(day, now, 'day') && day.getTime() < now.getTime(),
     },

@@ -2,9 +2,8 @@ import type {
   ClockInSheetData,
   ClockInStatusRecord,
 } from '../../../components/clockin-bottom-sheet/types';
-import { formatDurationAsHoursAndMinutes } from '../../../components/utils/date';
-import { getClockinDurationFromClockInRecord } from '../durations';
-import type { ClockInRecord, ClockOutBreakRecord } from '../types';
+import { clockSheetFields } from '../durations';
+import type { ClockInRecord } from '../types';
 import { getLastElement } from './geometry';
 import type { TimelineBar } from './timelineModel';
 
@@ -17,8 +16,6 @@ export function timelineSheetContent(
   isPast: boolean,
 ): { status?: ClockInStatusRecord; data: ClockInSheetData } {
   const { row } = bar;
-  const last = getLastElement<ClockInRecord>(row.clock_in_records);
-  const lastBreak = getLastElement<ClockOutBreakRecord>(last?.clock_out_break_records);
   return {
     status: bar.status,
     data: {
@@ -33,13 +30,7 @@ export function timelineSheetContent(
       location: row.name,
       isPast,
       break_time: row.break ?? null,
-      clock_in_time: last?.clock_in_time ?? undefined,
-      clock_out_time: last?.clock_out_time ?? undefined,
-      break_time_start: lastBreak?.clock_out_time ?? undefined,
-      break_time_end: lastBreak?.clock_in_time ?? undefined,
-      total_time_worked: last
-        ? formatDurationAsHoursAndMinutes(getClockinDurationFromClockInRecord(last))
-        : '',
+      ...clockSheetFields(getLastElement<ClockInRecord>(row.clock_in_records)),
     },
   };
 }
