@@ -18,7 +18,7 @@ import { AppThemeProvider } from './theme/AppThemeProvider';
 import { toastConfig } from './theme/toastConfig';
 import { useCachedResources } from './useCachedResources';
 
-registerBackgroundNotificationHandler(onNotification);
+registerBackgroundNotificationHandler((event) => onNotification(event, store));
 
 export async function resetBadgeCount() {
   try {
@@ -44,7 +44,7 @@ export default function App() {
   }, []);
 
   useEffect(() => {
-    if (isLoadingComplete) getInitial();
+    if (isLoadingComplete) getInitial(store);
   }, [isLoadingComplete]);
 
   if (!isLoadingComplete) return null;

@@ -52,6 +52,7 @@ module.exports = defineConfig([
       'e2e/**',
       'server/**',
       'scripts/**',
+      'plugins/**',
       '*.config.js',
     ],
     languageOptions: { globals: { jest: 'readonly' } },

@@ -22,10 +22,13 @@ import {
   ManagerScheduleScreen,
 } from '../features/attendance';
 import { ClockNavigator } from '../features/clock-in';
+import { ManagerIntroductionNavigator } from '../features/manager-introduction';
 import { ScheduleNavigator } from '../features/schedule';
 import { selectCanUseChats } from '../features/messaging/rights';
 import { TimeOffNavigator } from '../features/time-off';
+import { useUnreadMessageCount } from '../features/messaging/useUnreadMessageCount';
 import { NewsFeedNavigator } from '../features/news-feed';
+import { ShiftlogNavigator } from '../features/shift-log';
 import { isFetchError } from '../store/errors/errorFunctions';
 import { useAppSelector } from '../store/hooks';
 import { useGetPermissionsQuery } from '../store/permissions/permissionsApi';
@@ -38,6 +41,7 @@ import {
   selectSawManagerIntroduction,
 } from '../store/settings/settingsSlice';
 import { ErrorScreen } from './ErrorScreen';
+import { NotificationsPrompt } from './NotificationsPrompt';
 import { makePlaceholderStack } from './PlaceholderStack';
 import type { HomeTabParamList } from './types';
 import { useChatLogoutStep } from './useLogoutCleanup';
@@ -45,8 +49,6 @@ import { useChatLogoutStep } from './useLogoutCleanup';
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 const MessagesNavigator = makePlaceholderStack('Messages', 'drawer');
-const ShiftlogNavigator = makePlaceholderStack('Shiftlog', 'drawer');
-const ManagerIntroductionNavigator = makePlaceholderStack('Welcome', 'drawer');
 
 type TabRoute = keyof HomeTabParamList;
 
@@ -181,6 +183,7 @@ export function BottomTabNavigator() {
   const canChat = useAppSelector(selectCanUseChats);
   const { portal, first, tabs, barHidden } = useHomeTabs();
   useChatLogoutStep();
+  const { unreadCount, readIfConnected } = useUnreadMessageCount();
 
   const failure = permissions.isError ? permissions.error : undefined;
   // One crash-log line per failure, not per drawing.
@@ -208,6 +211,14 @@ export function BottomTabNavigator() {
       // A new portal (or the end of the introduction) starts over on its first tab.
       key={`${portal}-${first}`}
       initialRouteName={first}
+      // Any move in the tabs, in whichever tab, re-reads the unread count over an open chat connection.
+      screenListeners={{ state: readIfConnected }}
+      layout={({ children }) => (
+        <>
+          {children}
+          <NotificationsPrompt permissionsSucceeded={permissions.isSuccess} />
+        </>
+      )}
       screenOptions={({ route }) => {
         const row = tabs.find((tab) => tab.name === route.name);
         return {
@@ -220,6 +231,8 @@ export function BottomTabNavigator() {
           tabBarInactiveTintColor: colors.grey1,
           tabBarButtonTestID: row?.testID ?? TestIDs.bottomTabBar,
           tabBarStyle: barHidden ? { display: 'none' } : undefined,
+          // No badge for 0.
+          tabBarBadge: route.name === 'Messages' && unreadCount ? unreadCount : undefined,
           tabBarIcon: ({ color, size }) => (row ? <row.Icon color={color} size={size} /> : null),
           tabBarLabel: ({ focused }) => (
             <Text

@@ -11,6 +11,7 @@ import { DrawerNavigator } from './DrawerNavigator';
 import { MessagePopup } from './errors/MessagePopup';
 import { useErrorInfo } from './errors/useErrorInfo';
 import { navigationRef } from './navigationRef';
+import { useNotificationRouting } from './notificationRouting';
 import { deriveRootScreen } from './rootScreen';
 import type { RootStackParamList } from './types';
 import { useHeaderOptions } from './useHeaderOptions';
@@ -21,6 +22,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The root stack: its screen follows the stored session and unlock settings. */
 export function RootNavigator() {
   useErrorInfo();
+  useNotificationRouting();
   const logoutSteps = useLogoutCleanup();
   const dispatch = useAppDispatch();
   // A failure here is already in the crash log through the rejected action.

@@ -47,6 +47,9 @@ export const UpArrow = material('arrow-up', 'UpArrow');
 export const DownArrow = material('arrow-down', 'DownArrow');
 export const ChevronBackward = ionicon('chevron-back', 'ChevronBackward');
 export const ChevronForward = ionicon('chevron-forward', 'ChevronForward');
+export const ChevronDown = ionicon('chevron-down', 'ChevronDown');
+export const ChevronUp = ionicon('chevron-up', 'ChevronUp');
+export const ArrowRight = material('arrow-right-circle', 'ArrowRight');
 export const IconDropdown = material('chevron-down', 'IconDropdown');
 export const Menu = ionicon('menu', 'Menu');
 
@@ -54,6 +57,7 @@ export const Menu = ionicon('menu', 'Menu');
 export const Warning = material('alert-outline', 'Warning');
 export const Info = material('information-outline', 'Info');
 export const InfoOutlineRounded = material('information-outline', 'InfoOutlineRounded');
+export const NotificationOffIcon = material('bell-off-outline', 'NotificationOffIcon');
 export const WifiOff = material('wifi-off', 'WifiOff');
 export const Checked = material('checkbox-marked', 'Checked');
 export const CheckIcon = material('check', 'CheckIcon');
@@ -62,6 +66,7 @@ export const CheckIcon = material('check', 'CheckIcon');
 export const Search = ionicon('search', 'Search');
 export const Plus = material('plus', 'Plus');
 export const CloseSmall = material('close', 'CloseSmall');
+export const CloseIcon = material('close', 'CloseIcon');
 export const Eye = material('eye-outline', 'Eye');
 export const EyeOff = material('eye-off-outline', 'EyeOff');
 export const Logout = material('logout', 'Logout');
@@ -112,6 +117,8 @@ export const CalendarLarge = material('calendar-remove-outline', 'CalendarLarge'
 // Feedback and brand
 export const Saved = material('check-circle-outline', 'Saved');
 export const Removed = material('delete-circle-outline', 'Removed');
+export const FilledStar = material('star', 'FilledStar');
+export const EmptyStar = material('star-outline', 'EmptyStar');
 const LogoDrawing = material('calendar-clock', 'LogoDrawing');
 export const Logo: AppIcon = ({ color, size, ...props }) => {
   const { theme } = useTheme();
