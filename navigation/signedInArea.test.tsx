@@ -4,7 +4,13 @@ import React from 'react';
 import { Text, TextInput } from 'react-native';
 
 import { TestIDs } from '../components/TestIDs';
-import { role, signedInRoutes, signedInSession } from '../jest/companyRoutes';
+import {
+  MANAGER_LOCATION,
+  managerDayRoutes,
+  role,
+  signedInRoutes,
+  signedInSession,
+} from '../jest/companyRoutes';
 import { fakeServer, type FakeRoute } from '../jest/fakeServer';
 import { analytics, crashlytics } from '../jest/mocks/firebase';
 import { renderApp, renderWithProviders, stateWith } from '../jest/renderApp';
@@ -51,14 +57,7 @@ async function openDrawer() {
   fireEvent.press((await screen.findAllByTestId(TestIDs.drawerButton))[0]);
 }
 
-// The manager tabs need a location their roles allow, and ask for its day.
-const managerLocation = {
-  stores: [{ id: 1, location_name: 'Harbour Street', clocked_in_count: 0 }],
-  extra: {
-    'GET stores/1/attendance': { body: { employees: [] } },
-    'GET stores/1/employees': { body: { employees: [] } },
-  },
-};
+const managerLocation = { stores: [MANAGER_LOCATION], extra: managerDayRoutes() };
 
 describe('entering the signed-in area', () => {
   it('asks for settings, session data, locations, the own record and the permissions', async () => {
