@@ -39,7 +39,7 @@ describe('the manager’s attendance board and schedule in a browser', { timeout
     try {
       await signIn(page, stack, 'admin@example.com');
       await page.getByText('Skip Walkthrough').click();
-      await expect(page.getByTestId('attendanceTab')).toBeVisible();
+      await page.getByTestId('attendanceTab').click();
       await expect(
         shown('changeLocationDropdownText').filter({ hasText: 'Harbour Street' }),
       ).toBeVisible();
