@@ -39,7 +39,11 @@ module.exports = defineConfig([
   },
   {
     // uuid publishes only an `exports` map, which the import plugin's resolver cannot read.
-    settings: { 'import/core-modules': ['uuid'] },
+    settings: {
+      'import/core-modules': ['uuid'],
+      // fast-check's types import pure-rand by an `exports` path that resolver cannot follow either.
+      'import/ignore': ['node_modules[\\\\/]+@?react-native', 'node_modules[\\\\/]+fast-check'],
+    },
     rules: {
       'no-console': 'error',
       'no-restricted-syntax': ['error', ...secretLogRules],

@@ -90,17 +90,18 @@ describe('session', () => {
     expect(store.getState().user.token).toBe('t');
   });
 
-  it.each([['a text', 'oops'], ['an empty body', null], ['a list', [{ token: 'x' }]]])(
-    'a session-data answer that is %s changes nothing and is logged',
-    async (_case, body) => {
-      fakeServer({ 'GET sessions/get_session_data_for_react': { body } });
-      const { store } = makeStore({ user: { ...makeStore().store.getState().user, token: 't' } });
-      const before = store.getState().user;
-      await store.dispatch(userApi.endpoints.getSessionData.initiate());
-      expect(store.getState().user).toEqual(before);
-      expect(crashlytics.recordError).toHaveBeenCalledTimes(1);
-    },
-  );
+  it.each([
+    ['a text', 'oops'],
+    ['an empty body', null],
+    ['a list', [{ token: 'x' }]],
+  ])('a session-data answer that is %s changes nothing and is logged', async (_case, body) => {
+    fakeServer({ 'GET sessions/get_session_data_for_react': { body } });
+    const { store } = makeStore({ user: { ...makeStore().store.getState().user, token: 't' } });
+    const before = store.getState().user;
+    await store.dispatch(userApi.endpoints.getSessionData.initiate());
+    expect(store.getState().user).toEqual(before);
+    expect(crashlytics.recordError).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('feature settings', () => {
@@ -356,7 +357,9 @@ describe('locations for manager screens', () => {
     await store.dispatch(storesApi.endpoints.getEmployeeStores.initiate('7'));
     fakeServer({ 'GET stores': { body } });
     await store.dispatch(storesApi.endpoints.getStores.initiate(undefined, { forceRefetch: true }));
-    await store.dispatch(storesApi.endpoints.getEmployeeStores.initiate('7', { forceRefetch: true }));
+    await store.dispatch(
+      storesApi.endpoints.getEmployeeStores.initiate('7', { forceRefetch: true }),
+    );
     expect(store.getState().stores.allStores).toEqual(stores);
     expect(store.getState().stores.employeeStores).toEqual(stores);
     expect(crashlytics.recordError).toHaveBeenCalledTimes(2);

@@ -61,7 +61,15 @@ const clockEvent = (route: string, args: unknown) => ({
 const SESSION = '0b7e3c52-4f3a-4c59-9a7c-1d2e3f405162';
 
 // The week of 4 March 2024, whose Sunday moves the clocks forward.
-const WEEK = ['2024-03-04', '2024-03-05', '2024-03-06', '2024-03-07', '2024-03-08', '2024-03-09', '2024-03-10'];
+const WEEK = [
+  '2024-03-04',
+  '2024-03-05',
+  '2024-03-06',
+  '2024-03-07',
+  '2024-03-08',
+  '2024-03-09',
+  '2024-03-10',
+];
 
 const shiftEntry = fc.record({
   shift_role: fc.constant('Shift'),
@@ -112,7 +120,11 @@ function firstEntry(state: RootState, kind: (entry: ScheduleItem) => boolean) {
 }
 
 const scheduleScreens = [
-  tabHost('the Schedule tab', { name: 'ScheduleStack', title: 'Schedule', component: ScheduleNavigator }),
+  tabHost('the Schedule tab', {
+    name: 'ScheduleStack',
+    title: 'Schedule',
+    component: ScheduleNavigator,
+  }),
   detailHost('the shift details', ShiftDetailsScreen, (state) => {
     const shift = firstEntry(state, isShift);
     return shift && { shift };
@@ -293,4 +305,3 @@ export const employeeTimeTable: AnswerTable = {
     answer: notRead,
   },
 };
-

@@ -38,11 +38,12 @@ const post = fc.record({
 });
 const feedPage = fc.record({
   data: fc.array(post, { maxLength: 4 }),
-  meta: fc
-    .integer({ min: 1, max: 3 })
-    .chain((page) =>
-      fc.record({ current_page: fc.constant(page), total_pages: fc.integer({ min: page, max: 4 }) }),
-    ),
+  meta: fc.integer({ min: 1, max: 3 }).chain((page) =>
+    fc.record({
+      current_page: fc.constant(page),
+      total_pages: fc.integer({ min: page, max: 4 }),
+    }),
+  ),
 });
 const feedSample = {
   data: [
@@ -53,7 +54,12 @@ const feedSample = {
       body: 'The new rota is up.',
       created_at: '2024-03-06T14:00:00.000Z',
       attachments: [
-        { type: 'application/pdf', url: 'https://files.shop.test/b.pdf', name: 'rota.pdf', size: 2048 },
+        {
+          type: 'application/pdf',
+          url: 'https://files.shop.test/b.pdf',
+          name: 'rota.pdf',
+          size: 2048,
+        },
       ],
       important: true,
       requires_acknowledgement: true,
@@ -78,16 +84,23 @@ const newsTab = tabHost('the News tab', {
   title: 'News',
   component: NewsFeedNavigator,
 });
-const acknowledgements = detailHost('the acknowledgements of a post', AcknowledgementsScreen, () => ({
-  postId: POST_ID,
-}));
+const acknowledgements = detailHost(
+  'the acknowledgements of a post',
+  AcknowledgementsScreen,
+  () => ({
+    postId: POST_ID,
+  }),
+);
 
 const notRead = fc.oneof(fc.constant({}), fc.record({ message: text }));
 
 /** A thunk that gives true or false: true only when the server took the change. */
 const reportsSuccessOnlyWhenTaken = ({ result, taken }: { result: unknown; taken: boolean }) => {
   const given = (result as { payload?: unknown }).payload;
-  if (given !== taken) throw new Error(`The change gave ${String(given)} for a reply that was ${taken ? '' : 'not '}taken`);
+  if (given !== taken)
+    throw new Error(
+      `The change gave ${String(given)} for a reply that was ${taken ? '' : 'not '}taken`,
+    );
 };
 
 const smartGroupForm = () => {
@@ -135,13 +148,17 @@ export const featuresTable: AnswerTable = {
     answer: feedPage,
     sample: feedSample,
     slices: ['newsFeed'],
-    refuses: (answer) =>
-      !isRecord(answer) || !Array.isArray(answer.data) || !isRecord(answer.meta),
+    refuses: (answer) => !isRecord(answer) || !Array.isArray(answer.data) || !isRecord(answer.meta),
     screens: [newsTab, acknowledgements],
   },
   createPost: {
     route: 'POST news_feeds',
-    args: { title: 'Hello', body: 'A first post', requires_acknowledgement: false, important: false },
+    args: {
+      title: 'Hello',
+      body: 'A first post',
+      requires_acknowledgement: false,
+      important: false,
+    },
     answer: notRead,
     call: (app, args) => app.store.dispatch(createNewsFeedPost(args as never)),
     // The feed's first page is read again afterwards, with the well-formed answer.

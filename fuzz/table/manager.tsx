@@ -4,6 +4,7 @@ import fc from 'fast-check';
 import React from 'react';
 
 import { DrawerButton } from '../../components';
+import { TestIDs } from '../../components/TestIDs';
 import {
   AttendanceHeader,
   AttendanceScreen,
@@ -17,7 +18,7 @@ import { ShiftlogSummaryScreen } from '../../features/shift-log/summary/Shiftlog
 import type { ShiftLogDay } from '../../features/shift-log/types';
 import { amount, clockTime, id, instant, maybe, name, text, url } from '../../jest/fuzz/answers';
 import type { AnswerTable } from '../../jest/fuzz/harness';
-import { detailHost, tabHost } from '../../jest/fuzz/hosts';
+import { detailHost, pressingFirst, tabHost } from '../../jest/fuzz/hosts';
 import type { RootState } from '../../store';
 import { isRecord } from '../../store/isRecord';
 import { HARBOUR } from './fixtures';
@@ -42,8 +43,18 @@ const timelineTab = tabHost('the manager Schedule tab', {
   options: ownHeader(ManagerScheduleHeader),
 });
 
+const clockInSheet = pressingFirst(
+  'the clock-in sheet of the first employee',
+  attendanceTab,
+  TestIDs.attendanceListItem,
+);
+
 // 6 March 2024 on the device's clock.
-const DAY = { storeId: HARBOUR.id, dateFrom: '2024-03-06T05:00:00.000Z', dateTo: '2024-03-07T04:59:59.999Z' };
+const DAY = {
+  storeId: HARBOUR.id,
+  dateFrom: '2024-03-06T05:00:00.000Z',
+  dateTo: '2024-03-07T04:59:59.999Z',
+};
 
 const breakRecord = fc.record({
   uuid: fc.constantFrom('b1', 'b2'),
@@ -89,7 +100,9 @@ const shiftReport = fc.record(
       'Shift Rating': fc.integer({ min: 0, max: 5 }),
       'Shift Synopsis': text,
     }),
-    reservations: fc.record({ 'Longest wait time (minutes)': fc.oneof(amount, amount.map(String)) }),
+    reservations: fc.record({
+      'Longest wait time (minutes)': fc.oneof(amount, amount.map(String)),
+    }),
     sales_area: names(fc.oneof(fc.record({ value: amount }), text)),
     labor: names(maybe(fc.record({ value: text }))),
     additional_metrics: names(amount),
@@ -127,28 +140,53 @@ const shiftLogDay = fc.record({
       }),
       sales_by_area: names(metric),
       sales_by_shift: names(metric),
-      customer_numbers: fc.record({ covers: amount, avg_covers: amount, checks: amount, avg_checks: amount }),
+      customer_numbers: fc.record({
+        covers: amount,
+        avg_covers: amount,
+        checks: amount,
+        avg_checks: amount,
+      }),
       labour_by_metric: names(metric),
-      operational: fc.record({ reservations: amount, wait_time: amount, no_shows: amount, tips: metric }),
+      operational: fc.record({
+        reservations: amount,
+        wait_time: amount,
+        no_shows: amount,
+        tips: metric,
+      }),
     },
     { requiredKeys: [] },
   ),
   shifts: names(shiftReport),
   issues: fc.array(issue, { maxLength: 2 }),
 });
-const WEEK_DAYS = ['04/03/2024', '05/03/2024', '06/03/2024', '07/03/2024', '08/03/2024', '09/03/2024', '10/03/2024'];
+const WEEK_DAYS = [
+  '04/03/2024',
+  '05/03/2024',
+  '06/03/2024',
+  '07/03/2024',
+  '08/03/2024',
+  '09/03/2024',
+  '10/03/2024',
+];
 const shiftLogWeek = fc
   .subarray(WEEK_DAYS, { minLength: 1 })
-  .chain((days) => fc.tuple(...days.map(() => shiftLogDay)).map((logs) => Object.fromEntries(days.map((key, index) => [key, logs[index]]))));
+  .chain((days) =>
+    fc
+      .tuple(...days.map(() => shiftLogDay))
+      .map((logs) => Object.fromEntries(days.map((key, index) => [key, logs[index]]))),
+  );
 
 const WEEK = { storeId: HARBOUR.id, dateFrom: '2024-03-04', dateTo: '2024-03-10' };
 const weekAnswer = (state: RootState) =>
   shiftLogApi.endpoints.getShiftLog.select(WEEK)(state as never).data as
-    | Record<string, ShiftLogDay>
-    | undefined;
+    Record<string, ShiftLogDay> | undefined;
 
 const shiftLogScreens = [
-  tabHost('the Shiftlog tab', { name: 'ShiftlogStack', title: 'Shiftlog', component: ShiftlogNavigator }),
+  tabHost('the Shiftlog tab', {
+    name: 'ShiftlogStack',
+    title: 'Shiftlog',
+    component: ShiftlogNavigator,
+  }),
   detailHost('a shift-log day', ShiftlogSummaryScreen, (state) => {
     const week = weekAnswer(state);
     if (!isRecord(week)) return undefined;
@@ -175,7 +213,7 @@ export const managerTable: AnswerTable = {
     }),
     slices: ['attendance'],
     refuses: refusesEmployees,
-    screens: [attendanceTab, timelineTab],
+    screens: [attendanceTab, timelineTab, clockInSheet],
   },
   getStoreEmployees: {
     route: `GET stores/${HARBOUR.id}/employees`,
@@ -183,7 +221,7 @@ export const managerTable: AnswerTable = {
     answer: fc.record({ employees: fc.array(storeEmployee, { maxLength: 4 }) }),
     slices: ['storeEmployees'],
     refuses: refusesEmployees,
-    screens: [attendanceTab, timelineTab],
+    screens: [attendanceTab, timelineTab, clockInSheet],
   },
   getShiftLog: {
     route: `GET stores/${HARBOUR.id}/shift_logs`,

@@ -149,6 +149,9 @@ export const directoryPage = <T,>(entry: fc.Arbitrary<T>) =>
 export const refusesDirectoryPage = (answer: unknown) =>
   !isRecord(answer) || !Array.isArray(answer.data) || !isRecord(answer.metadata);
 
+// The own record is asked for under whatever employee id the session answer holds.
+const asksOwnRecord = /^GET employees\/[^/]*$/;
+
 const notRead = fc.oneof(fc.constant({}), fc.record({ message: text }));
 
 const signedInArea = appHost('the signed-in area, Employee portal');
@@ -172,6 +175,7 @@ export const sessionTable: AnswerTable = {
     slices: ['user', 'settings', 'employee', 'stores', 'permissions'],
     refuses: (answer) => !isRecord(answer),
     screens: [appHost('the app after signing in')],
+    mayAsk: asksOwnRecord,
   },
   getSessionData: {
     route: 'GET sessions/get_session_data_for_react',
@@ -179,6 +183,7 @@ export const sessionTable: AnswerTable = {
     slices: ['user'],
     refuses: (answer) => !isRecord(answer),
     screens: [signedInArea, managerArea, clockTab],
+    mayAsk: asksOwnRecord,
   },
   forgotPassword: {
     route: 'POST emails/reset_password',
@@ -260,4 +265,3 @@ export const sessionTable: AnswerTable = {
   disableTwoFa: { route: 'POST users/otp_disable', args: '123456', answer: notRead },
   clearTwoFa: { route: 'DELETE users/otp_clear', answer: notRead },
 };
-

@@ -58,6 +58,11 @@ export interface AnswerEntry {
   }) => void;
   /** The screens that read what the answer reaches. */
   screens?: ScreenHost[];
+  /**
+   * Requests ("GET employees/…") that a bent answer may lead to beyond the
+   * arranged ones: an id taken from the answer that no route was laid for.
+   */
+  mayAsk?: RegExp;
 }
 
 export type AnswerTable = Record<string, AnswerEntry>;
@@ -78,7 +83,8 @@ function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) return sourceFiles(full);
-    const isSource = /\.(ts|tsx)$/.test(entry.name) && !/\.(test|test-utils)\.tsx?$/.test(entry.name);
+    const isSource =
+      /\.(ts|tsx)$/.test(entry.name) && !/\.(test|test-utils)\.tsx?$/.test(entry.name);
     return isSource ? [full] : [];
   });
 }
@@ -121,7 +127,16 @@ function allSelectors(): [string, Selector][] {
 }
 
 // Second arguments some selectors take: a manager screen, a list kind, an id.
-const SELECTOR_ARGS: unknown[] = [undefined, 'Attendance', 'ManagerSchedule', 'Employees', 'Shiftlog', 'chat', 'team', 1];
+const SELECTOR_ARGS: unknown[] = [
+  undefined,
+  'Attendance',
+  'ManagerSchedule',
+  'Employees',
+  'Shiftlog',
+  'chat',
+  'team',
+  1,
+];
 
 export function runSelectors(state: RootState) {
   for (const [name, select] of allSelectors()) {
@@ -205,7 +220,9 @@ function sameSlice(key: SliceKey, before: RootState, after: RootState, reply: Fu
   const same = (expected: unknown) => JSON.stringify(expected) === JSON.stringify(right);
   // The one change a 428 may make: the second factor is asked for again.
   const askedAgain =
-    key === 'user' && reply.status === 428 && same({ ...left, require_2fa: true, verified_2fa: false });
+    key === 'user' &&
+    reply.status === 428 &&
+    same({ ...left, require_2fa: true, verified_2fa: false });
   if (!same(left) && !askedAgain) {
     throw new Error(
       `${key} changed: ${JSON.stringify(left)?.slice(0, 300)} → ${JSON.stringify(right)?.slice(0, 300)}`,
@@ -247,14 +264,23 @@ export interface FuzzContext {
 async function send(entry: AnswerEntry, name: string, app: App) {
   if (entry.call) return entry.call(app, entry.args);
   const endpoint = (api.endpoints as Record<string, { initiate: (arg: unknown) => unknown }>)[name];
-  const running = app.store.dispatch(endpoint.initiate(entry.args) as never) as unknown as Promise<
-    unknown
-  > & { unsubscribe?: () => void; reset?: () => void };
+  const running = app.store.dispatch(
+    endpoint.initiate(entry.args) as never,
+  ) as unknown as Promise<unknown> & { unsubscribe?: () => void; reset?: () => void };
   try {
     return await running;
   } finally {
     running.unsubscribe?.();
   }
+}
+
+/** The requests no route was laid for, less those the entry allows. */
+function unarranged(entry: AnswerEntry) {
+  return takeUnexpectedRequests().filter((request) => {
+    const [method, href] = request.split(' ');
+    const path = href ? new URL(href).pathname.replace(/^\/api\//, '') : '';
+    return !entry.mayAsk?.test(`${method} ${path}`);
+  });
 }
 
 interface CaseOptions {
@@ -275,6 +301,7 @@ export async function runCase({ context, name, entry, reply, screen }: CaseOptio
   const logError = jest.spyOn(crashlyticsService, 'logError');
   const logEvent = jest.spyOn(crashlyticsService, 'logEvent');
   const caught = jest.spyOn(SignedInAreaBoundary, 'getDerivedStateFromError');
+  const consoleError = jest.spyOn(console, 'error');
   try {
     await whenRestored(app.persistor);
     const before = app.store.getState();
@@ -297,10 +324,11 @@ export async function runCase({ context, name, entry, reply, screen }: CaseOptio
       throw new Error('A turned-away answer wrote no crash-log line');
     }
     entry.expect?.({ before, after, reply, result, taken });
-    const unexpected = takeUnexpectedRequests();
+    const unexpected = unarranged(entry);
     if (unexpected.length > 0) throw new Error(`Unarranged requests: ${unexpected.join(', ')}`);
 
     if (screen) {
+      consoleError.mockClear();
       view = screen.render(app);
       await settle(app);
       if (screen.then) {
@@ -309,11 +337,18 @@ export async function runCase({ context, name, entry, reply, screen }: CaseOptio
         await settle(app);
       }
       if (caught.mock.calls.length > 0) {
-        throw new Error(`${screen.name}: the error boundary caught ${String(caught.mock.calls[0][0])}`);
+        throw new Error(
+          `${screen.name}: the error boundary caught ${String(caught.mock.calls[0][0])}`,
+        );
       }
+      // Entries that share a key may be drawn twice or not at all.
+      const sharedKey = consoleError.mock.calls.find((call) =>
+        /two children with the same key/.test(String(call[0])),
+      );
+      if (sharedKey) throw new Error(`${screen.name}: ${String(sharedKey[0]).split('.')[0]}`);
       view.unmount();
       view = undefined;
-      const fromScreen = takeUnexpectedRequests();
+      const fromScreen = unarranged(entry);
       if (fromScreen.length > 0) {
         throw new Error(`${screen.name} sent unarranged requests: ${fromScreen.join(', ')}`);
       }
@@ -342,6 +377,7 @@ export async function runCase({ context, name, entry, reply, screen }: CaseOptio
     logError.mockRestore();
     logEvent.mockRestore();
     caught.mockRestore();
+    consoleError.mockRestore();
   }
 }
 
@@ -354,8 +390,7 @@ export async function buildContext(
   const routes: Record<string, FakeRoute> = {};
   const samples: Record<string, unknown> = {};
   for (const [name, entry] of Object.entries(table)) {
-    samples[name] =
-      entry.sample ?? fc.sample(entry.answer, { seed: FUZZ_SEED, numRuns: 1 })[0];
+    samples[name] = entry.sample ?? fc.sample(entry.answer, { seed: FUZZ_SEED, numRuns: 1 })[0];
     routes[entry.route] ??= { body: samples[name] };
   }
   await resetStorage();

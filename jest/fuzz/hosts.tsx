@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -104,11 +105,27 @@ export function detailHost<P extends object>(
 }
 
 /** The whole app, then one of its routes opened as a press in the tabs or the drawer would. */
-export function appRouteHost(name: string, portal: Portal, ...route: [string, object?]): ScreenHost {
+export function appRouteHost(
+  name: string,
+  portal: Portal,
+  ...route: [string, object?]
+): ScreenHost {
   return {
     ...appHost(name, portal),
     then() {
       (navigationRef as unknown as { navigate: (...args: unknown[]) => void }).navigate(...route);
+    },
+  };
+}
+
+/** A host, then a press on the first element with the test id, when there is one. */
+export function pressingFirst(name: string, host: ScreenHost, testID: string): ScreenHost {
+  return {
+    ...host,
+    name,
+    then() {
+      const [first] = screen.queryAllByTestId(testID);
+      if (first) fireEvent.press(first);
     },
   };
 }

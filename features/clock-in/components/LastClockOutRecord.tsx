@@ -92,7 +92,8 @@ export function LastClockOutRecord() {
         rightText={format(record.clock_in_time, TIME)}
       />
       {breaks.map((entry, index) => (
-        <React.Fragment key={entry.uuid ?? index}>
+        // By place: an answer may repeat a break's uuid, and each entry is drawn.
+        <React.Fragment key={index}>
           <RowTextView leftText="Break out time:" rightText={format(entry.clock_out_time, TIME)} />
           {isPresent(entry.clock_in_time) ? (
             <RowTextView leftText="Break in time:" rightText={format(entry.clock_in_time, TIME)} />
