@@ -1,7 +1,7 @@
 import React, { type Dispatch, type SetStateAction } from 'react';
 
 import { useUserList } from '../useUserList';
-import { NoMoreParticipants, UserPickerList } from './UserPickerList';
+import { NoMoreParticipants, toggled, UserPickerList } from './UserPickerList';
 import type { PickedUser } from './usePrivateGroupDraft';
 
 export interface SelectUserContainerProps {
@@ -13,12 +13,7 @@ export interface SelectUserContainerProps {
 export function SelectUserContainer({ selectedUsers, setSelectedUsers }: SelectUserContainerProps) {
   const list = useUserList('chat', true);
   const isSelected = (user: PickedUser) => selectedUsers.some((picked) => picked.id === user.id);
-  const toggle = (user: PickedUser) =>
-    setSelectedUsers((picked) =>
-      picked.some((entry) => entry.id === user.id)
-        ? picked.filter((entry) => entry.id !== user.id)
-        : [...picked, user],
-    );
+  const toggle = (user: PickedUser) => setSelectedUsers((picked) => toggled(picked, user));
 
   return (
     <UserPickerList

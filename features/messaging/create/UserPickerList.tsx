@@ -73,6 +73,13 @@ export function UserPickerList({
   );
 }
 
+/** The list with the user taken out when present, else with the user added at the end. */
+export function toggled<User extends { id: unknown }>(users: User[], user: User): User[] {
+  return users.some((entry) => entry.id === user.id)
+    ? users.filter((entry) => entry.id !== user.id)
+    : [...users, user];
+}
+
 /** What a picker shows when nobody is left to add. */
 export function NoMoreParticipants() {
   return (

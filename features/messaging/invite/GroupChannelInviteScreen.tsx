@@ -10,7 +10,7 @@ import { getErrorMessage } from '../../../store/errors/errorFunctions';
 import { crashlyticsService } from '../../../store/services/crashlytics';
 import { hasNextPage } from '../../../store/users/directoryList';
 import type { DirectoryUser } from '../../../store/users/usersSlice';
-import { NoMoreParticipants, UserPickerList } from '../create/UserPickerList';
+import { NoMoreParticipants, toggled, UserPickerList } from '../create/UserPickerList';
 import { HeaderTextButton } from '../HeaderButtons';
 import { HeaderTitle } from '../HeaderTitle';
 import { useUserList } from '../useUserList';
@@ -69,12 +69,7 @@ export function GroupChannelInviteScreen() {
 
   if (!channel) return null;
   const isChosen = (user: DirectoryUser) => chosen.some((entry) => entry.id === user.id);
-  const toggle = (user: DirectoryUser) =>
-    setChosen((current) =>
-      current.some((entry) => entry.id === user.id)
-        ? current.filter((entry) => entry.id !== user.id)
-        : [...current, user],
-    );
+  const toggle = (user: DirectoryUser) => setChosen((current) => toggled(current, user));
   return (
     <UserPickerList
       list={list}
