@@ -17,6 +17,7 @@ import {
 import { TestIDs } from '../components/TestIDs';
 import { ClockNavigator } from '../features/clock-in';
 import { ScheduleNavigator } from '../features/schedule';
+import { MessagesNavigator } from '../features/messaging/MessagesNavigator';
 import { selectCanUseChats } from '../features/messaging/rights';
 import { NewsFeedNavigator } from '../features/news-feed';
 import { isFetchError } from '../store/errors/errorFunctions';
@@ -39,7 +40,6 @@ import { useChatLogoutStep } from './useLogoutCleanup';
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 const TimeOffNavigator = makePlaceholderStack('Time Off', 'drawer');
-const MessagesNavigator = makePlaceholderStack('Messages', 'drawer');
 const ShiftlogNavigator = makePlaceholderStack('Shiftlog', 'drawer');
 const ManagerIntroductionNavigator = makePlaceholderStack('Welcome', 'drawer');
 const AttendanceScreen = () => <PlaceholderScreen title="Attendance" />;

@@ -1,7 +1,7 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useTheme } from '@rneui/themed';
 import React, { type ComponentProps } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, TextStyle } from 'react-native';
 
 /** What every drawing of the icon set takes; width/height size it when no size is given. */
 export type IconProps = {
@@ -138,3 +138,15 @@ export const DocumentFileGreyIconSmall = greyIcon(
   'DocumentFileGreyIconSmall',
 );
 export const CloseLightGreyIcon24 = greyIcon(CloseSmall, 'grey3', 'CloseLightGreyIcon24');
+
+// Messaging
+export const Arrow = material('chevron-right', 'Arrow');
+export const NewChannel = material('message-plus-outline', 'NewChannel');
+export const OneToOne = material('account-outline', 'OneToOne');
+export const PrivateGroup = material('account-lock-outline', 'PrivateGroup');
+export const SmartGroup = material('account-cog-outline', 'SmartGroup');
+export const Notification = material('bell-outline', 'Notification');
+export const CloseIcon = material('close', 'CloseIcon');
+export const EmptyChannel = material('forum-outline', 'EmptyChannel');
+/** A picture source, for the chat kit's input, which draws its icons as images. */
+export const AttachIcon: ImageSourcePropType = require('../../assets/images/attach.png');
