@@ -94,6 +94,7 @@ export interface FakeChannel extends Required<Omit<FakeChannelFields, 'lastMessa
   isSuper: boolean;
   myRole: string;
   myLastRead: number;
+  createdAt: number;
   channelType: string;
   readonly memberCount: number;
   isGroupChannel(): boolean;
@@ -124,12 +125,11 @@ export function fakeChannel(fields: FakeChannelFields): FakeChannel {
     myRole: 'none',
     myPushTriggerOption: PushTriggerOption.DEFAULT,
     myLastRead: 0,
+    createdAt: 1_690_000_000_000,
     messages: [] as FakeMessage[],
     ...fields,
     channelType: 'group',
-    get memberCount() {
-      return channel.members.length;
-    },
+    memberCount: 0,
     isGroupChannel: () => true,
     isOpenChannel: () => false,
     getTypingUsers: jest.fn<FakeUser[], []>(() => []),
@@ -142,6 +142,8 @@ export function fakeChannel(fields: FakeChannelFields): FakeChannel {
     leave: jest.fn<Promise<void>, []>(async () => undefined),
     refresh: jest.fn<Promise<FakeChannel>, []>(async () => channel),
   };
+  // Defined afterwards: spreading a getter would read it before the channel exists.
+  Object.defineProperty(channel, 'memberCount', { get: () => channel.members.length });
   return channel;
 }
 

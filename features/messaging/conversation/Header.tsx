@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components';
 import { ChevronBackward } from '../../../components/icons';
+import { TestIDs } from '../../../components/TestIDs';
 import { useChatHeader } from '../../../navigation/chat/useChatHeader';
 import { ChatType } from '../types';
 import { usePresenceMembers } from './usePresenceMembers';
@@ -62,7 +63,7 @@ export function Header({
   );
   const left = useMemo(
     () => (
-      <View style={styles.widened}>
+      <View style={styles.widened} testID={TestIDs.headerBackButton}>
         <ChevronBackward color={colors.grey0} />
       </View>
     ),
