@@ -57,14 +57,13 @@ export async function openMessages(state: Parameters<typeof stateWith>[0] = {}) 
 
 /** Whether the bottom tab bar is drawn: a route may hide it. */
 export function tabBarShown() {
+  type Node = { props: { style?: unknown }; parent: Node | null };
   // A hidden bar is not drawn at all, or drawn with no display.
-  let node: { props: { style?: unknown }; parent: unknown } | null = screen.queryByTestId(
-    'messagesTab',
-  ) as never;
+  let node = screen.queryByTestId('messagesTab') as Node | null;
   if (!node) return false;
   while (node) {
     if (styleOf(node).display === 'none') return false;
-    node = node.parent as typeof node;
+    node = node.parent;
   }
   return true;
 }
