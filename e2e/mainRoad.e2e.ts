@@ -4,6 +4,13 @@ import { after, before, describe, it } from 'node:test';
 import { expect } from './expect';
 import { newPage, screenshot, SECOND_FACTOR_CODE, signIn, startStack, type Stack } from './harness';
 
+/** A day as the shift log's cards write it ("Wed, 08 May"), in the browser's zone. */
+function dayLabel(date: Date) {
+  const part = (options: Intl.DateTimeFormatOptions) =>
+    new Intl.DateTimeFormat('en-GB', { timeZone: 'America/New_York', ...options }).format(date);
+  return `${part({ weekday: 'short' })}, ${part({ day: '2-digit' })} ${part({ month: 'short' })}`;
+}
+
 // Employee ids of the seeded company.
 const EMMA = 101;
 const NOAH = 102;
@@ -131,12 +138,67 @@ describe('Korvanel in a browser against the local company server', { timeout: 60
     }
   });
 
-  it('the administrator starts in the Manager portal’s introduction', async () => {
+  it('the administrator walks through the manager introduction to the manager tabs', async () => {
     const { context, page } = await newPage(stack);
     try {
       await signIn(page, stack, 'admin@example.com');
-      await expect(page.getByText('Welcome').first()).toBeVisible();
-      assert.equal(await page.getByTestId('scheduleTab').count(), 0);
+      await expect(
+        page.getByText('Welcome to your new Manager Experience in Korvanel'),
+      ).toBeVisible();
+      for (const tab of ['attendanceTab', 'scheduleTab', 'shiftlogTab']) {
+        assert.equal(await page.getByTestId(tab).count(), 0, tab);
+      }
+      await page.getByLabel('Start the walkthrough').click();
+      await expect(page.getByText('Seamless Switching')).toBeVisible();
+      await screenshot(page, '6-introduction-first-slide');
+      const slides = [
+        'New Look Schedule',
+        'Streamlined Shift Log',
+        'Instant Messaging',
+        'Staying In Touch Made Simple',
+      ];
+      for (const [index, title] of slides.entries()) {
+        await page.getByLabel('Next slide').click();
+        await expect(page.getByText(title)).toBeVisible();
+        // The pictures glide to the next page and snap there; a press before they
+        // have settled may be taken back by the snap.
+        await page.waitForFunction(
+          (slide) =>
+            [...Array.from(document.querySelectorAll('div'))].some(
+              (list) =>
+                list.scrollWidth >= list.clientWidth * 5 &&
+                Math.abs(list.scrollLeft - slide * list.clientWidth) < 2,
+            ),
+          index + 1,
+        );
+        await page.waitForTimeout(300);
+      }
+      await screenshot(page, '6-introduction-last-slide');
+      await page.getByText('Done', { exact: true }).click();
+      for (const tab of ['attendanceTab', 'scheduleTab', 'shiftlogTab']) {
+        await expect(page.getByTestId(tab)).toBeVisible();
+      }
+
+      await page.getByTestId('shiftlogTab').click();
+      await expect(
+        page.getByTestId('changeLocationDropdownText').getByText('Harbour Street'),
+      ).toBeVisible();
+      await expect(page.getByTestId('shiftlogTimeText').getByText('This week')).toBeVisible();
+      await expect(page.getByText(dayLabel(new Date()), { exact: true })).toBeVisible();
+      await screenshot(page, '6-shiftlog-week');
+
+      await page.getByTestId('leftArrow').click();
+      await expect(page.getByTestId('shiftlogTimeText').getByText('Last week')).toBeVisible();
+      await expect(page.getByText('Total Sales', { exact: true }).first()).toBeVisible();
+      // Last week's Sunday, the last of its cards.
+      await page.getByText('Total Sales', { exact: true }).last().click();
+      await expect(page.getByText('Shift Summary', { exact: true })).toBeVisible();
+      await expect(page.getByText('Sales Overview', { exact: true })).toBeVisible();
+      await screenshot(page, '6-shift-summary');
+
+      await page.getByText('Supplier Issue', { exact: true }).first().click();
+      await expect(page.getByText('Issue Details', { exact: true })).toBeVisible();
+      await expect(page.getByText('Supplier Name', { exact: true })).toBeVisible();
     } finally {
       await screenshot(page, '6-administrator');
       await context.close();

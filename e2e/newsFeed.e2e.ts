@@ -141,5 +141,79 @@ describe(
         await context.close();
       }
     });
+
+    it('the manager posts asking for acknowledgement and watches who has confirmed', async () => {
+      const manager = await newPage(stack);
+      const employee = await newPage(stack);
+      const title = 'Fire drill on Monday';
+      const { page } = manager;
+      try {
+        await signIn(page, stack, 'manager@example.com');
+        await page.getByTestId('newsFeedTab').click();
+        await page.getByTestId('goToNewPostScreen').click();
+        await expect(page.getByTestId('formMessageInput')).toBeVisible();
+        const send = page.getByTestId('sendNewPost');
+        assert.equal(await send.getAttribute('aria-disabled'), 'true');
+        await page.getByTestId('formTitleInput').fill(title);
+        await page.getByTestId('formMessageInput').fill('Meet at the back door at 10 am.');
+        const box = page.getByTestId('formCheckboxAcknowledgementRequired');
+        await box.click();
+        assert.equal(await box.getAttribute('aria-checked'), 'true');
+        await screenshot(page, 'news-6-post-form');
+
+        await send.click();
+        await expect(page.getByText('Post Created')).toBeVisible();
+        await expect(page.getByTestId('goToNewPostScreen')).toBeVisible();
+        await expect(page.getByText(title, { exact: true })).toBeVisible();
+        assert.equal(await page.getByTestId('postTitle').first().innerText(), title);
+        const [created] = stack.api.company.newsFeed.postIds();
+        assert.deepEqual(stack.api.company.newsFeed.acknowledgers(created), []);
+        await settle(page);
+        await screenshot(page, 'news-7-post-created');
+
+        const breakdown = () =>
+          cardOf(page, title, 'acknowledgementsConfirmed').getByText('View Breakdown');
+        await breakdown().click();
+        await expect(page.getByText('8/8', { exact: true })).toBeVisible();
+        await waitUntil(
+          async () => (await page.getByText('Not Acknowledged', { exact: true }).count()) === 9,
+          'everybody to be listed as not acknowledged',
+        );
+        assert.equal(await page.getByText('Message Received!').count(), 0);
+        await screenshot(page, 'news-8-nobody-acknowledged');
+
+        // The one-location employee confirms in a browser of her own.
+        await signIn(employee.page, stack, 'employee@example.com');
+        await employee.page.getByTestId('newsFeedTab').click();
+        await cardOf(employee.page, title, 'acknowledgementConfirmCheckbox')
+          .getByTestId('acknowledgementConfirmCheckbox')
+          .click();
+        await expect(employee.page.getByText('Acknowledgement Confirmed')).toBeVisible();
+        await waitUntil(
+          () => stack.api.company.newsFeed.acknowledgers(created)?.includes(EMMA) === true,
+          'the server to hold Emma’s acknowledgement',
+        );
+
+        // Coming back to the breakdown asks again.
+        await page.getByTestId('headerBackButton').click();
+        await breakdown().click();
+        await expect(page.getByText('1/8', { exact: true })).toBeVisible();
+        const text = await page.innerText('body');
+        const acknowledgedSection = text.search(/Acknowledged\s+1\/8/);
+        assert.ok(acknowledgedSection > text.search(/Not Acknowledged\s+7\/8/), text);
+        assert.ok(text.indexOf('Emma Clarke') > acknowledgedSection, text);
+        await settle(page);
+        await screenshot(page, 'news-9-emma-acknowledged');
+
+        await page.getByTestId('searchInput').fill('zzz');
+        await expect(page.getByText('No Results Found')).toBeVisible();
+        assert.equal(await page.getByText('Emma Clarke').count(), 0);
+        await screenshot(page, 'news-10-no-results');
+      } finally {
+        await screenshot(page, 'news-10-breakdown-end');
+        await employee.context.close();
+        await manager.context.close();
+      }
+    });
   },
 );

@@ -16,10 +16,13 @@ import {
 } from '../components/icons';
 import { TestIDs } from '../components/TestIDs';
 import { ClockNavigator } from '../features/clock-in';
+import { ManagerIntroductionNavigator } from '../features/manager-introduction';
 import { ScheduleNavigator } from '../features/schedule';
 import { MessagesNavigator } from '../features/messaging/MessagesNavigator';
 import { selectCanUseChats } from '../features/messaging/rights';
+import { TimeOffNavigator } from '../features/time-off';
 import { NewsFeedNavigator } from '../features/news-feed';
+import { ShiftlogNavigator } from '../features/shift-log';
 import { isFetchError } from '../store/errors/errorFunctions';
 import { useAppSelector } from '../store/hooks';
 import { useGetPermissionsQuery } from '../store/permissions/permissionsApi';
@@ -32,16 +35,12 @@ import {
   selectSawManagerIntroduction,
 } from '../store/settings/settingsSlice';
 import { ErrorScreen } from './ErrorScreen';
-import { makePlaceholderStack } from './PlaceholderStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeTabParamList } from './types';
 import { useChatLogoutStep } from './useLogoutCleanup';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
-const TimeOffNavigator = makePlaceholderStack('Time Off', 'drawer');
-const ShiftlogNavigator = makePlaceholderStack('Shiftlog', 'drawer');
-const ManagerIntroductionNavigator = makePlaceholderStack('Welcome', 'drawer');
 const AttendanceScreen = () => <PlaceholderScreen title="Attendance" />;
 const ManagerScheduleScreen = () => <PlaceholderScreen title="Schedule" />;
 

@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import React, { useEffect } from 'react';
 
 import { chatAppIdOf } from '../features/messaging/chatKit';
+import { UnavailabilityNavigator } from '../features/unavailability';
 import { useLazyGetEmployeeQuery } from '../store/employee/employeeApi';
 import { useAppSelector } from '../store/hooks';
 import { useGetFeaturesQuery } from '../store/settings/settingsApi';
@@ -23,7 +24,6 @@ const ProfileNavigator = makePlaceholderStack('My Profile', 'back');
 const SettingsNavigator = makePlaceholderStack('Settings', 'back');
 const TeamDirectoryNavigator = makePlaceholderStack('Team Directory', 'back');
 const EmployeesNavigator = makePlaceholderStack('Employees', 'back');
-const UnavailabilityNavigator = makePlaceholderStack('My Unavailability', 'back');
 
 /** Session data, locations and the own record, asked for on entering the signed-in area. */
 function useEntryRequests() {

@@ -142,7 +142,9 @@ describe('tabs', () => {
 
   it('before the introduction a manager sees only the introduction', async () => {
     enter({ roles: [role(1, { attendance: true })], settingsState: { currentRole: 'Manager' } });
-    expect((await screen.findAllByText('Welcome')).length).toBeGreaterThan(0);
+    expect(
+      await screen.findByText('Welcome to your new Manager Experience in Korvanel'),
+    ).toBeOnTheScreen();
     expect(tabIds()).toEqual([]);
     expect(focusedTab()).toBe('ManagerIntroductionStack');
   });

@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ClockStackParamList } from '../features/clock-in';
+import type { ManagerIntroductionParamList } from '../features/manager-introduction';
+import type { ShiftlogParamList } from '../features/shift-log';
 import type { ScheduleStackParamList } from '../features/schedule';
 
 export type MessagesParamList = {
@@ -21,8 +23,8 @@ export type HomeTabParamList = {
   Messages: NavigatorScreenParams<MessagesParamList> | undefined;
   Attendance: { selectedDate?: string } | undefined;
   ManagerSchedule: { selectedDate?: string } | undefined;
-  ShiftlogStack: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
-  ManagerIntroductionStack: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  ShiftlogStack: NavigatorScreenParams<ShiftlogParamList> | undefined;
+  ManagerIntroductionStack: NavigatorScreenParams<ManagerIntroductionParamList> | undefined;
 };
 
 export type ProfileParamList = {

@@ -9,6 +9,9 @@ import { companyRoutes } from './routes/company-routes';
 import { scheduleRoutes } from './routes/schedule-routes';
 import { newsFeedRoutes } from './routes/news-feed-routes';
 import { sessionRoutes } from './routes/session-routes';
+import { unavailabilityRoutes } from './routes/unavailability-routes';
+import { timeOffRoutes } from './routes/time-off-routes';
+import { shiftLogRoutes } from './routes/shift-log-routes';
 import { HttpError } from './validate';
 
 export const VENDOR_MEDIA_TYPE = 'application/vnd.tarvesto.v3';
@@ -99,7 +102,15 @@ export async function buildApp(company: Company, options: AppOptions = {}) {
   app.get<{ Params: { name: string } }>('/news_files/:name', async (request, reply) => {
     const file = company.newsFeed.file(request.params.name);
     if (!file) throw new HttpError(404, 'No such file.');
-    return reply.type(file.type).header('cache-control', 'public, max-age=3600').send(file.bytes);
+    return (
+      reply
+        .type(file.type)
+        .header('cache-control', 'public, max-age=3600')
+        // Uploaded files are the posters' own: never run as a page of this origin.
+        .header('content-security-policy', "default-src 'none'; sandbox")
+        .header('x-content-type-options', 'nosniff')
+        .send(file.bytes)
+    );
   });
 
   await app.register(
@@ -137,9 +148,12 @@ export async function buildApp(company: Company, options: AppOptions = {}) {
 
       await api.register(sessionRoutes(company));
       await api.register(companyRoutes(company));
+      await api.register(timeOffRoutes(company));
       await api.register(clockRoutes(company));
       await api.register(scheduleRoutes(company));
       await api.register(newsFeedRoutes(company));
+      await api.register(unavailabilityRoutes(company));
+      await api.register(shiftLogRoutes(company));
     },
     { prefix: '/api' },
   );

@@ -11,6 +11,7 @@ import {
 import { weekSchedule } from './schedule';
 import { NewsFeed } from './newsFeed';
 import { HttpError, invalid, type JsonObject } from './validate';
+import { TimeOffBook } from './timeOff';
 
 export interface ClockOutBreakRecord {
   uuid: string;
@@ -73,6 +74,8 @@ export class Company {
   private photoVersion = 0;
   /** The news posts, their acknowledgements and their files. */
   readonly newsFeed: NewsFeed;
+  /** Time-off requests and balances. */
+  readonly timeOff: TimeOffBook;
 
   constructor(readonly fixture: Fixture) {
     this.users = clone(fixture.users).map((user) => ({ ...user, pendingOtpSecret: null }));
@@ -81,6 +84,7 @@ export class Company {
       positions: [],
     }));
     this.newsFeed = new NewsFeed(this);
+    this.timeOff = new TimeOffBook(fixture.time_off, (s) => this.user(s).employee?.id ?? null);
   }
 
   get secondFactorCode() {

@@ -112,10 +112,41 @@ export interface FixtureClockInRecord {
   clock_out_break_records: { uuid: string; clock_out_time: string; clock_in_time: string | null }[];
 }
 
+export interface FixtureTimeOffRequest {
+  /** 2 Holiday, 1 Other */
+  time_off_category_id: number;
+  /** "yyyy-MM-dd" */
+  start_date: string;
+  /** "yyyy-MM-dd" */
+  end_date: string;
+  status: string;
+  status_reason: string | null;
+  reason: string | null;
+}
+
+export interface FixtureTimeOffBalance {
+  type: string;
+  available: number;
+  booked: number;
+  taken: number;
+}
+
+export interface FixtureTimeOff {
+  vacation_days_in_advance: number;
+  /** For employees without a balance of their own. */
+  default_balance: FixtureTimeOffBalance;
+  /** By employee id: the balance and the requests keyed by request id. */
+  employees: Record<
+    string,
+    { balance?: FixtureTimeOffBalance; requests: Record<string, FixtureTimeOffRequest> }
+  >;
+}
+
 export interface Fixture {
   company: { name: string; currency: string };
   second_factor_code: string;
   settings: FeatureSettingsAnswer;
+  time_off?: FixtureTimeOff;
   apps: { scheduling: { enabled: boolean }; shift_log: { enabled: boolean } };
   stores: FixtureStore[];
   users: FixtureUser[];
@@ -168,6 +199,18 @@ export function checkFixture(fixture: Fixture): Fixture {
   for (const record of fixture.clock_in_records ?? []) {
     check(employeeIds.has(record.employee_id), `clock-in record of unknown employee`);
     check(storeIds.has(record.store_id), `clock-in record at unknown store`);
+  }
+  const requestIds = new Set<string>();
+  for (const [employeeId, entry] of Object.entries(fixture.time_off?.employees ?? {})) {
+    check(employeeIds.has(Number(employeeId)), `time off of unknown employee ${employeeId}`);
+    for (const [id, request] of Object.entries(entry.requests)) {
+      check(/^\d+$/.test(id) && !requestIds.has(id), `time-off request id ${id} is not unique`);
+      requestIds.add(id);
+      check(
+        /^\d{4}-\d{2}-\d{2}$/.test(request.start_date) && request.end_date >= request.start_date,
+        `time-off request ${id} needs yyyy-MM-dd dates in order`,
+      );
+    }
   }
   return fixture;
 }

@@ -35,7 +35,29 @@ export function loadNewsFeedSeed(file = DEFAULT_NEWS_FEED_PATH): NewsFeedSeed {
 interface NewsFile {
   type: string;
   bytes: Buffer;
+  /** The name the poster gave an uploaded file; seeded files go by their key. */
+  name?: string;
 }
+
+/** A file part of a new post, as the poster sent it. */
+export interface UploadedNewsFile {
+  name: string;
+  type: string;
+  bytes: Buffer;
+}
+
+export interface NewPost {
+  title: string;
+  body: string;
+  requiresAcknowledgement: boolean;
+  important: boolean;
+  files: UploadedNewsFile[];
+}
+
+/** The size limit of one attachment: 25 × 1,048,576 bytes. */
+export const NEWS_FILE_LIMIT = 26214400;
+export const NEWS_TITLE_LIMIT = 120;
+export const NEWS_BODY_LIMIT = 1000;
 
 // Made once, on first use; every post that names a file shares it.
 const FILE_MAKERS: Record<string, () => NewsFile> = {
@@ -72,8 +94,10 @@ interface StoredPost {
   createdAt: string;
   important: boolean;
   requiresAcknowledgement: boolean;
+  /** Keys of the served files. */
   files: string[];
-  acknowledgedBy: Set<number>;
+  /** Who has acknowledged the post, and when. */
+  acknowledgedBy: Map<number, string>;
 }
 
 const GENERATED_TOPICS = [
@@ -99,6 +123,8 @@ export class NewsFeed {
       .filter((user) => user.roles.some((role) => role.grants.includes('news_feed_create_posts')))
       .map((user) => user.user_id);
     const minutesAgo = (minutes: number) => new Date(now - minutes * 60_000).toISOString();
+    // Seeded acknowledgements came halfway between the post and now.
+    const acknowledgedAt = (minutes: number) => minutesAgo(minutes / 2);
 
     const written = seed.posts.map((post, index) => {
       if (!people.has(post.author_user_id)) {
@@ -116,7 +142,9 @@ export class NewsFeed {
         important: post.important,
         requiresAcknowledgement: post.requires_acknowledgement,
         files: [...post.attachments],
-        acknowledgedBy: new Set(post.acknowledged_by),
+        acknowledgedBy: new Map(
+          post.acknowledged_by.map((userId) => [userId, acknowledgedAt(post.minutes_ago)]),
+        ),
       };
     });
     const oldestWritten = Math.max(0, ...seed.posts.map((post) => post.minutes_ago));
@@ -133,7 +161,7 @@ export class NewsFeed {
           important: index % 9 === 4,
           requiresAcknowledgement: index % 6 === 2,
           files: index % 15 === 7 ? ['weekly-notes.png'] : [],
-          acknowledgedBy: new Set<number>(),
+          acknowledgedBy: new Map<number, string>(),
         };
       },
     );
@@ -172,25 +200,108 @@ export class NewsFeed {
     if (!post) throw new HttpError(404, 'Post not found.');
     if (!post.requiresAcknowledgement) throw invalid('This post does not ask for acknowledgement.');
     const first = !post.acknowledgedBy.has(session.userId);
-    post.acknowledgedBy.add(session.userId);
+    if (first) post.acknowledgedBy.set(session.userId, new Date().toISOString());
     return { first, answer: { message: 'Acknowledgement saved.' } };
   }
 
-  file(name: string) {
-    const make = FILE_MAKERS[name];
-    if (!make) return undefined;
-    let file = this.files.get(name);
-    if (!file) {
-      file = make();
-      this.files.set(name, file);
+  /**
+   * A new post from someone who may create posts; each flag needs its own right.
+   * It goes first in the feed.
+   */
+  createPost(session: Session, post: NewPost) {
+    this.assertMayCreatePosts(session);
+    if (post.important && !this.holds(session, 'news_feed_mark_as_important')) {
+      throw new HttpError(403, 'You may not mark posts as important.');
     }
+    if (
+      post.requiresAcknowledgement &&
+      !this.holds(session, 'news_feed_mark_acknowledgement_required')
+    ) {
+      throw new HttpError(403, 'You may not ask for acknowledgement.');
+    }
+    const id = Math.max(0, ...this.posts.map((entry) => entry.id)) + 1;
+    const files = post.files.map((file, index) => {
+      const key = `post-${id}-${index + 1}`;
+      this.files.set(key, {
+        type: file.type || 'application/octet-stream',
+        bytes: file.bytes,
+        name: file.name,
+      });
+      return key;
+    });
+    const stored: StoredPost = {
+      id,
+      authorId: session.userId,
+      title: post.title,
+      body: post.body,
+      createdAt: new Date().toISOString(),
+      important: post.important,
+      requiresAcknowledgement: post.requiresAcknowledgement,
+      files,
+      acknowledgedBy: new Map(),
+    };
+    this.posts.unshift(stored);
+    return this.postAnswer(session, stored);
+  }
+
+  /**
+   * Every employee with the date of their acknowledgement, or null; for the author,
+   * an administrator or someone who may ask for acknowledgement.
+   */
+  acknowledgements(session: Session, id: number) {
+    const post = this.posts.find((entry) => entry.id === id);
+    if (!post) throw new HttpError(404, 'Post not found.');
+    if (
+      post.authorId !== session.userId &&
+      !this.company.isAdmin(session) &&
+      !this.holds(session, 'news_feed_mark_acknowledgement_required')
+    ) {
+      throw new HttpError(403, 'You may not see who has acknowledged this post.');
+    }
+    const stores = new Map(this.company.fixture.stores.map((store) => [store.id, store]));
+    const employees = this.company.fixture.users
+      .filter((user) => user.employee)
+      .map((user) => {
+        const person = this.company.personSummary(user.user_id);
+        const storeId = user.employee?.store_ids[0];
+        return {
+          id: user.employee?.id,
+          name: person.name,
+          location_name:
+            storeId === undefined ? null : (stores.get(storeId)?.location_name ?? null),
+          user: { id: user.user_id, avatar: person.avatar },
+          date_of_acknowledgement: post.acknowledgedBy.get(user.user_id) ?? null,
+        };
+      });
+    return { acknowlegdements_list: { employees } };
+  }
+
+  /** Uploaded files under their keys, then the seeded files made on first use. */
+  file(name: string) {
+    let file = this.files.get(name);
+    if (file) return file;
+    if (!Object.hasOwn(FILE_MAKERS, name)) return undefined;
+    file = FILE_MAKERS[name]();
+    this.files.set(name, file);
     return file;
   }
 
   /** For test runners: who has acknowledged a post, and whether it still exists. */
   acknowledgers(id: number) {
     const post = this.posts.find((entry) => entry.id === id);
-    return post ? [...post.acknowledgedBy] : undefined;
+    return post ? [...post.acknowledgedBy.keys()] : undefined;
+  }
+
+  private holds(session: Session, permission: string) {
+    return this.company
+      .permissionsAnswer(session)
+      .user_roles.some((role) => (role.permissions as Record<string, boolean>)[permission]);
+  }
+
+  assertMayCreatePosts(session: Session) {
+    if (!this.company.isAdmin(session) && !this.holds(session, 'news_feed_create_posts')) {
+      throw new HttpError(403, 'You may not create posts.');
+    }
   }
 
   postIds() {
@@ -204,12 +315,12 @@ export class NewsFeed {
       title: post.title,
       body: post.body,
       created_at: post.createdAt,
-      attachments: post.files.map((name) => {
-        const file = this.file(name) as NewsFile;
+      attachments: post.files.map((key) => {
+        const file = this.file(key) as NewsFile;
         return {
           type: file.type,
-          url: `${this.company.baseUrl}/news_files/${name}`,
-          name,
+          url: `${this.company.baseUrl}/news_files/${key}`,
+          name: file.name ?? key,
           size: file.bytes.length,
         };
       }),

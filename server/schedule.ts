@@ -46,7 +46,7 @@ export interface ScheduledEmployee {
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The calendar day of an instant in a zone, as a UTC midnight. */
-function localDay(instant: Date, timeZone: string): Date {
+export function localDay(instant: Date, timeZone: string): Date {
   const parts = new Intl.DateTimeFormat('en-CA', {
     timeZone,
     year: 'numeric',

@@ -24,6 +24,8 @@ export interface CallOptions {
   body?: unknown;
   /** Sent as is, for bodies that are not JSON. */
   rawBody?: string;
+  /** Sent as multipart/form-data. */
+  form?: FormData;
   headers?: Record<string, string>;
 }
 
@@ -43,7 +45,7 @@ export class TestClient {
     if (options.as) {
       headers.Authorization = `Token token="${options.as.token}", email="${options.as.email}"`;
     }
-    let body: string | undefined = options.rawBody;
+    let body: string | FormData | undefined = options.form ?? options.rawBody;
     if (options.body !== undefined) {
       headers['Content-Type'] = 'application/json';
       body = JSON.stringify(options.body);

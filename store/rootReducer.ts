@@ -6,8 +6,10 @@ import { attendanceSlice, storeEmployeesSlice } from '../features/attendance/sli
 import { chatSlice } from '../features/messaging/slice';
 import { newsFeedSlice } from '../features/news-feed/slice';
 import { employeesSlice } from '../features/people/slice';
+import { timeOffSlice } from '../features/time-off/slice';
 import { clockInSlice } from '../features/clock-in/slice';
 import { scheduleSlice } from '../features/schedule/slice';
+import { unavailabilitySlice } from '../features/unavailability/slice';
 import { api } from './api';
 import { employeeSlice, type EmployeeState } from './employee/employeeSlice';
 import { getErrorMessage } from './errors/errorFunctions';
@@ -79,6 +81,7 @@ export function makeRootReducer() {
       transforms: [stripEmployeeTokens],
     }),
     lastClockInRecord: persisted('lastClockInRecord', clockInSlice.reducer, plainSliceStorage),
+    timeOffRequests: persisted('timeOffRequests', timeOffSlice.reducer, plainSliceStorage),
     stores: persisted('stores', storesSlice.reducer, plainSliceStorage),
     schedule: persisted('schedule', scheduleSlice.reducer, plainSliceStorage),
     errors: errorSlice.reducer,
@@ -90,6 +93,7 @@ export function makeRootReducer() {
     storeEmployees: persisted('storeEmployees', storeEmployeesSlice.reducer, plainSliceStorage),
     attendance: persisted('attendance', attendanceSlice.reducer, plainSliceStorage),
     newsFeed: persisted('newsFeed', newsFeedSlice.reducer, plainSliceStorage),
+    unavailabilities: persisted('unavailabilities', unavailabilitySlice.reducer, plainSliceStorage),
     [api.reducerPath]: api.reducer,
   });
 }

@@ -17,6 +17,12 @@ function variantOf(percentage: number): ChipVariant {
   return 'error';
 }
 
+/** A change in percent: up on success, down on error, flat on neutral; the text is unsigned. */
+export function PercentChangeChip({ percentage }: { percentage: number }) {
+  // String() writes the shortest decimal that reads back as the same number.
+  return <Chip hasIcon variant={variantOf(percentage)} text={`${String(Math.abs(percentage))}%`} />;
+}
+
 export function PercentageChip({ target, percentage, currency }: PercentageChipProps) {
   const hasPercentage = typeof percentage === 'number' && !Number.isNaN(percentage);
   return (
@@ -24,10 +30,7 @@ export function PercentageChip({ target, percentage, currency }: PercentageChipP
       <Text bold style={styles.amount}>
         {currencyFormatter(target, currency)}
       </Text>
-      {hasPercentage ? (
-        // String() writes the shortest decimal that reads back as the same number.
-        <Chip hasIcon variant={variantOf(percentage)} text={`${String(Math.abs(percentage))}%`} />
-      ) : null}
+      {hasPercentage ? <PercentChangeChip percentage={percentage} /> : null}
     </View>
   );
 }

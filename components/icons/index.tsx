@@ -47,6 +47,9 @@ export const UpArrow = material('arrow-up', 'UpArrow');
 export const DownArrow = material('arrow-down', 'DownArrow');
 export const ChevronBackward = ionicon('chevron-back', 'ChevronBackward');
 export const ChevronForward = ionicon('chevron-forward', 'ChevronForward');
+export const ChevronDown = ionicon('chevron-down', 'ChevronDown');
+export const ChevronUp = ionicon('chevron-up', 'ChevronUp');
+export const ArrowRight = material('arrow-right-circle', 'ArrowRight');
 export const IconDropdown = material('chevron-down', 'IconDropdown');
 export const Menu = ionicon('menu', 'Menu');
 
@@ -62,6 +65,7 @@ export const CheckIcon = material('check', 'CheckIcon');
 export const Search = ionicon('search', 'Search');
 export const Plus = material('plus', 'Plus');
 export const CloseSmall = material('close', 'CloseSmall');
+export const CloseIcon = material('close', 'CloseIcon');
 export const Eye = material('eye-outline', 'Eye');
 export const EyeOff = material('eye-off-outline', 'EyeOff');
 export const Logout = material('logout', 'Logout');
@@ -105,6 +109,9 @@ export const ShiftLocation = material('map-marker-outline', 'ShiftLocation');
 
 // Feedback and brand
 export const Saved = material('check-circle-outline', 'Saved');
+export const Removed = material('delete-circle-outline', 'Removed');
+export const FilledStar = material('star', 'FilledStar');
+export const EmptyStar = material('star-outline', 'EmptyStar');
 const LogoDrawing = material('calendar-clock', 'LogoDrawing');
 export const Logo: AppIcon = ({ color, size, ...props }) => {
   const { theme } = useTheme();
@@ -138,6 +145,15 @@ export const DocumentFileGreyIconSmall = greyIcon(
   'DocumentFileGreyIconSmall',
 );
 export const CloseLightGreyIcon24 = greyIcon(CloseSmall, 'grey3', 'CloseLightGreyIcon24');
+export const ClipIcon = material('paperclip', 'ClipIcon');
+export const Send = material('send', 'Send');
+export const SearchGray = greyIcon(Search, 'grey1', 'SearchGray');
+const CircleCheck = material('check-circle', 'CircleCheck');
+export const CircleGreenCheck: AppIcon = ({ color, ...props }) => {
+  const { theme } = useTheme();
+  return <CircleCheck color={color ?? theme.colors.success} {...props} />;
+};
+CircleGreenCheck.displayName = 'CircleGreenCheck';
 
 // Messaging
 export const Arrow = material('chevron-right', 'Arrow');
@@ -146,7 +162,6 @@ export const OneToOne = material('account-outline', 'OneToOne');
 export const PrivateGroup = material('account-lock-outline', 'PrivateGroup');
 export const SmartGroup = material('account-cog-outline', 'SmartGroup');
 export const Notification = material('bell-outline', 'Notification');
-export const CloseIcon = material('close', 'CloseIcon');
 export const EmptyChannel = material('forum-outline', 'EmptyChannel');
 /** A picture source, for the chat kit's input, which draws its icons as images. */
 export const AttachIcon: ImageSourcePropType = require('../../assets/images/attach.png');

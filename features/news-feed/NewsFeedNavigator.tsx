@@ -2,19 +2,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { DrawerButton } from '../../components';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { useHeaderOptions } from '../../navigation/useHeaderOptions';
 import { useAppSelector } from '../../store/hooks';
 import { useGetPermissionsQuery } from '../../store/permissions/permissionsApi';
 import { selectIsAuthenticated } from '../../store/user/userSlice';
+import { AcknowledgementsHeader } from './acknowledgements/AcknowledgementsHeader';
+import { AcknowledgementsScreen } from './acknowledgements/AcknowledgementsScreen';
 import { NewsFeedScreen } from './feed/NewsFeedScreen';
+import { PostFormScreen } from './post-form/PostFormScreen';
 import type { NewsFeedStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<NewsFeedStackParamList>();
-
-// Stand-ins until the post form and the acknowledgement breakdown are built.
-const PostFormScreen = () => <PlaceholderScreen title="New Post" />;
-const AcknowledgementsScreen = () => <PlaceholderScreen title="Acknowledgements" />;
 
 /** The content of the News tab. */
 export function NewsFeedNavigator() {
@@ -34,7 +32,10 @@ export function NewsFeedNavigator() {
       <Stack.Screen
         name="Acknowledgements"
         component={AcknowledgementsScreen}
-        options={{ title: 'Acknowledgements' }}
+        options={{
+          title: 'Acknowledgements',
+          header: (props) => <AcknowledgementsHeader {...props} />,
+        }}
       />
     </Stack.Navigator>
   );

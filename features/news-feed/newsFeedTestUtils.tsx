@@ -7,7 +7,7 @@ import { renderInHomeTabs } from '../../jest/homeTabs';
 import { stateWith } from '../../jest/renderApp';
 import { makeStore } from '../../jest/testUtils';
 import { NewsFeedNavigator } from './NewsFeedNavigator';
-import type { Post } from './types';
+import type { AcknowledgementEmployee, Post } from './types';
 
 /** The signed-in person's user id in these tests. */
 export const ME = 70;
@@ -93,7 +93,9 @@ export function renderFeed({
 
 /** The pages asked for, in order. */
 export const askedPages = (server: ReturnType<typeof fakeServer>) =>
-  server.requests.filter((r) => r.path === 'news_feeds').map((r) => Number(r.query.get('page')));
+  server.requests
+    .filter((r) => r.method === 'GET' && r.path === 'news_feeds')
+    .map((r) => Number(r.query.get('page')));
 
 export const list = () => screen.UNSAFE_getByType(FlatList);
 
@@ -113,3 +115,8 @@ export function later<T = FakeReply>() {
   const promise = new Promise<T>((resolve) => (answer = resolve));
   return { promise, answer };
 }
+
+/** The answer of the acknowledgement list, spelt as the server spells it. */
+export const acknowledgementsOf = (employees: Partial<AcknowledgementEmployee>[]): FakeReply => ({
+  body: { acknowlegdements_list: { employees } },
+});

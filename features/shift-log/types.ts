@@ -58,3 +58,13 @@ export interface ShiftLogDay {
 
 /** A week of shift logs keyed by day ("dd/MM/yyyy"), in the answer's order. */
 export type ShiftLogWeek = Record<string, ShiftLogDay>;
+
+/** The days of a week answer as (day key, day) pairs, in the answer's order. */
+export type ShiftLogEntries = [string, ShiftLogDay][];
+
+export type ShiftlogParamList = {
+  Shiftlog: { weekOffset?: number; title?: string; firstDay?: number } | undefined;
+  /** `selectedDate`: ISO text of the day's local midnight. */
+  ShiftlogSummary: { selectedDate: string; data: ShiftLogEntries };
+  IssueDetail: { issue: ShiftLogIssue };
+};

@@ -1,12 +1,12 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useTheme } from '@rneui/themed';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Image, Text } from '../../../components';
 import { TestIDs } from '../../../components/TestIDs';
 import { format } from '../../../components/utils/date';
+import { useGoBackAfter } from '../../../navigation/useGoBackAfter';
 import { getErrorMessage } from '../../../store/errors/errorFunctions';
 import { analyticsService } from '../../../store/services/analytics';
 import { AnalyticsEvents } from '../../../store/services/analyticsEvents';
@@ -24,13 +24,9 @@ const CONFIRMATIONS: Record<ClockInSavedType, { picture: ImageSourcePropType; ti
   [ClockInSavedType.BreakEnded]: { picture: BREAK_SAVED, title: 'Break Ended' },
 };
 
-export const SAVED_SCREEN_DURATION_MS = 2000;
 const PICTURE_SIZE = 120;
 
-type Navigation = NativeStackNavigationProp<ClockStackParamList, 'Saved'>;
-
 export function ClockSavedScreen() {
-  const navigation = useNavigation<Navigation>();
   const { type } = useRoute<RouteProp<ClockStackParamList, 'Saved'>>().params;
   const { colors } = useTheme().theme;
   const [time] = useState(() => format(new Date(), 'HH:mm'));
@@ -45,12 +41,7 @@ export function ClockSavedScreen() {
     }, [type]),
   );
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      if (navigation.canGoBack()) navigation.goBack();
-    }, SAVED_SCREEN_DURATION_MS);
-    return () => clearTimeout(timer);
-  }, [navigation]);
+  useGoBackAfter();
 
   return (
     <View style={[styles.container, { backgroundColor: colors.background }]}>

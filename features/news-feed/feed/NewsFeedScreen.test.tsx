@@ -8,6 +8,7 @@ import { signedInRoutes, signedInSession } from '../../../jest/companyRoutes';
 import { fakeServer, type FakeReply } from '../../../jest/fakeServer';
 import { renderApp, stateWith } from '../../../jest/renderApp';
 import {
+  acknowledgementsOf,
   askedPages,
   feedPage,
   isRefreshing,
@@ -111,14 +112,21 @@ describe('paging', () => {
   });
 
   it('coming back to the feed asks for the counter’s page again', async () => {
-    const post = makePost({ user: { id: ME, name: 'Ann Archer' }, requires_acknowledgement: true });
-    const { server } = renderFeed({ pages: (page) => feedPage(page, [post], 3) });
+    const post = makePost({
+      id: 9,
+      user: { id: ME, name: 'Ann Archer' },
+      requires_acknowledgement: true,
+    });
+    const { server } = renderFeed({
+      pages: (page) => feedPage(page, [post], 3),
+      routes: { 'GET news_feeds/9/list_post_acknowledgements': acknowledgementsOf([]) },
+    });
     await screen.findByText('View Breakdown');
     reachEnd();
     await waitFor(() => expect(askedPages(server)).toEqual([1, 2]));
     await waitFor(() => expect(isRefreshing()).toBe(false));
     fireEvent.press(screen.getByText('View Breakdown'));
-    await screen.findByTestId('placeholder-Acknowledgements');
+    await screen.findByPlaceholderText('Search by Employee Name');
     fireEvent.press(screen.getByTestId(TestIDs.headerBackButton));
     await waitFor(() => expect(askedPages(server)).toEqual([1, 2, 2]));
   });
@@ -178,7 +186,7 @@ describe('empty and failed states', () => {
   it('the new-post button opens the post form', async () => {
     renderFeed({ grants: { news_feed: true, news_feed_create_posts: true } });
     fireEvent.press(await screen.findByTestId(NewsFeedTestIDs.goToNewPostScreen));
-    expect(await screen.findByTestId('placeholder-PostForm')).toBeTruthy();
+    expect(await screen.findByTestId(NewsFeedTestIDs.formMessageInput)).toBeTruthy();
   });
 
   it('an administrator may post', async () => {
@@ -306,11 +314,15 @@ describe('deletion', () => {
   });
 
   it('“View Acknowledgements” opens the breakdown of that post and closes the menu', async () => {
-    renderFeed({ pages: () => feedPage(1, [{ ...mine(), requires_acknowledgement: true }], 1) });
+    const { server } = renderFeed({
+      pages: () => feedPage(1, [{ ...mine(), requires_acknowledgement: true }], 1),
+      routes: { 'GET news_feeds/5/list_post_acknowledgements': acknowledgementsOf([]) },
+    });
     fireEvent.press((await screen.findAllByTestId(NewsFeedTestIDs.threeDotsMenu))[0]);
     const sheet = await screen.findByTestId('bottom-sheet');
     fireEvent.press(within(sheet).getByTestId(NewsFeedTestIDs.viewAcknowledgementsButton));
-    expect(await screen.findByTestId('placeholder-Acknowledgements')).toBeTruthy();
+    expect(await screen.findByPlaceholderText('Search by Employee Name')).toBeTruthy();
+    expect(server.requests.map((r) => r.path)).toContain('news_feeds/5/list_post_acknowledgements');
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
   });
 });

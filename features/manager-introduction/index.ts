@@ -1,0 +1,2 @@
+export { ManagerIntroductionNavigator } from './ManagerIntroductionNavigator';
+export type { ManagerIntroductionParamList } from './types';

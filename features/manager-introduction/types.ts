@@ -1,0 +1,4 @@
+export type ManagerIntroductionParamList = {
+  WelcomeScreen: undefined;
+  Introduction: undefined;
+};

@@ -1,0 +1,3 @@
+export { ShiftlogNavigator } from './ShiftlogNavigator';
+export { shiftLogApi, useGetShiftLogQuery, useLazyGetShiftLogQuery } from './api';
+export type { ShiftlogParamList } from './types';
