@@ -197,7 +197,9 @@ export function createFakeChat() {
         .filter((channel) => nameMatches(channel, filter))
         .filter((channel) => filter.includeEmpty || channel.lastMessage)
         .sort((a, b) => lastActivity(b) - lastActivity(a));
+    // As the SDK's: a fresh collection has more until its first load says otherwise.
     let loaded = 0;
+    let loadedOnce = false;
     const collection: FakeCollection = {
       params,
       filter,
@@ -208,9 +210,10 @@ export function createFakeChat() {
         return matching().slice(0, loaded);
       },
       get hasMore() {
-        return !collection.disposed && loaded < matching().length;
+        return !collection.disposed && (!loadedOnce || loaded < matching().length);
       },
       loadMore: jest.fn<Promise<FakeChannel[]>, []>(async () => {
+        loadedOnce = true;
         loaded = Math.min(loaded + limit, matching().length);
         return collection.channels;
       }),
