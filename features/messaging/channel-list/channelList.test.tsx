@@ -37,11 +37,6 @@ function kitIconsIn(element: ReturnType<typeof screen.getByTestId>) {
     .filter(Boolean);
 }
 
-async function listed() {
-  await waitFor(() => expect(fakeChat.collections.length).toBeGreaterThan(0));
-  await act(async () => undefined);
-}
-
 describe('the empty channel list', () => {
   it.each([
     [
