@@ -26,12 +26,8 @@ export function useSyncGroupChannel(channelUrl: string | undefined): SyncedGroup
   const [channel, setChannel] = useState<GroupChannel>();
   const [isLoading, setLoading] = useState(false);
   const [error, setError] = useState<unknown>();
-  // The URL whose last load ended without a channel, since the connection state changed.
-  const unfound = useRef<string | null>(null);
-
-  useEffect(() => {
-    unfound.current = null;
-  }, [connectionState]);
+  // The URL whose last load ended without a channel, and the connection state it ended in.
+  const unfound = useRef<{ url: string; state: string | null } | null>(null);
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -44,8 +40,11 @@ export function useSyncGroupChannel(channelUrl: string | undefined): SyncedGroup
   const heldUrl = channel?.url;
   useEffect(() => {
     if (!kit || !channelUrl || isLoading || heldUrl === channelUrl) return;
-    if (unfound.current === channelUrl) return;
+    if (unfound.current?.url === channelUrl && unfound.current.state === connectionState) return;
     const { sdk } = kit;
+    const endsUnfound = () => {
+      unfound.current = { url: channelUrl, state: sdk.connectionState };
+    };
 
     const load = async () => {
       setLoading(true);
@@ -58,10 +57,10 @@ export function useSyncGroupChannel(channelUrl: string | undefined): SyncedGroup
         if (sdk.connectionState === ConnectionState.CLOSED) await connected(fetchChannel, false);
         else await fetchChannel();
         // Without the right to chat the wrapper runs nothing: nothing to show, nothing to retry.
-        if (!found) unfound.current = channelUrl;
+        if (!found) endsUnfound();
         if (mounted.current) setChannel(found);
       } catch (failure) {
-        unfound.current = channelUrl;
+        endsUnfound();
         crashlyticsService.logError(getErrorMessage(failure));
         if (mounted.current) {
           setError(failure);
