@@ -82,9 +82,10 @@ describe('the Messages stack', () => {
   });
 
   it('a failed connect is logged and tried again on the next focus', async () => {
-    connection.connect.mockRejectedValueOnce(new Error('Network is unreachable'));
     chatRoutes();
-    const { store } = await openMessages();
+    const { store } = await openMessages({}, () =>
+      connection.connect.mockRejectedValueOnce(new Error('Network is unreachable')),
+    );
     await waitFor(() => expect(connection.connect).toHaveBeenCalledTimes(1));
     fireEvent.press(screen.getByTestId('scheduleTab'));
     fireEvent.press(screen.getByTestId('messagesTab'));

@@ -1,9 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { allFeaturesOn, signedInRoutes, signedInSession } from '../../jest/companyRoutes';
 import { fakeServer, type FakeRoute } from '../../jest/fakeServer';
 import { fakeChannel, fakeMessage, type FakeChannelFields } from '../../jest/mocks/sendbird';
-import { fakeChat } from '../../jest/mocks/sendbird-uikit';
+import { connection, fakeChat, fakeSdk } from '../../jest/mocks/sendbird-uikit';
 import { renderApp, stateWith } from '../../jest/renderApp';
 import { styleOf } from '../../jest/styles';
 import type { RootState } from '../../store';
@@ -33,6 +33,8 @@ export function chatRoutes({
       roles,
     }),
     'GET sessions/smart_groups_data': { body: smartGroupsData },
+    // A granted notification permission sends the device token.
+    'POST devices': { status: 201, body: {} },
     ...extra,
   });
 }
@@ -46,12 +48,24 @@ export function serviceChannel(fields: FakeChannelFields) {
 
 export { fakeMessage };
 
-/** The signed-in app, opened on the Messages tab. */
-export async function openMessages(state: Parameters<typeof stateWith>[0] = {}) {
+/**
+ * The signed-in app, opened on the Messages tab once the tab badge's first reading
+ * (which connects for itself and disconnects again) is over and forgotten.
+ */
+export async function openMessages(
+  state: Parameters<typeof stateWith>[0] = {},
+  beforeOpening: () => void = () => undefined,
+) {
   const view = renderApp(
     stateWith({ ...state, user: { ...signedInSession, ...state.user } }) as Partial<RootState>,
   );
-  fireEvent.press(await screen.findByTestId('messagesTab'));
+  const tab = await screen.findByTestId('messagesTab');
+  await waitFor(() => expect(fakeSdk.groupChannel.getTotalUnreadMessageCount).toHaveBeenCalled());
+  await act(async () => undefined);
+  connection.connect.mockClear();
+  connection.disconnect.mockClear();
+  beforeOpening();
+  fireEvent.press(tab);
   return view;
 }
 

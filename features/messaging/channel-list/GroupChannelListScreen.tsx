@@ -13,6 +13,7 @@ import { StatusEmpty } from '../../../components/chat-user-list';
 import { NewChannel } from '../../../components/icons';
 import type { MessagesParamList } from '../../../navigation/types';
 import { useAppSelector } from '../../../store/hooks';
+import { usePushPermissions } from '../../notifications/usePushPermissions';
 import { useGetSmartGroupsDataQuery } from '../api';
 import { selectCanCreateChats } from '../rights';
 import { ChannelListHeader } from './ChannelListHeader';
@@ -22,7 +23,6 @@ import { CreateChatBottomSheet } from './CreateChatBottomSheet';
 import { createSearchableChannelListFragment } from './createSearchableChannelListFragment';
 import { MessageListStatusEmpty } from './MessageListStatusEmpty';
 import { useChannelListFocus } from './useChannelListFocus';
-import { useChannelListNotifications } from './useChannelListNotifications';
 
 const SearchableChannelList = createSearchableChannelListFragment({
   // The stack's header carries the title; the search field scrolls with the rows.
@@ -43,7 +43,8 @@ export function GroupChannelListScreen() {
   const [channels, setChannels] = useState<SendbirdGroupChannel[]>([]);
   const sheet = useRef<BottomSheetRef>(null);
 
-  const notifications = useChannelListNotifications();
+  // Watching: a permission granted in the system settings turns notifications on.
+  const notifications = usePushPermissions(true);
   useChannelListFocus(notifications.getPhonePemissionsStatus);
   useGetSmartGroupsDataQuery();
 

@@ -2,7 +2,10 @@ import { Icon } from '@sendbird/uikit-react-native-foundation';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, Image, Linking } from 'react-native';
 
+import notifee from '@notifee/react-native';
+
 import { role } from '../../../jest/companyRoutes';
+import { messaging } from '../../../jest/mocks/firebase';
 import { fakeChat, fakeSdk, resetFakeChat } from '../../../jest/mocks/sendbird-uikit';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { ChatType } from '../types';
@@ -362,34 +365,59 @@ describe('the new-chat sheet', () => {
 });
 
 describe('the push banner', () => {
+  const { AuthorizationStatus } = messaging;
   const banner = () => screen.queryByText('Never miss a message');
+  const systemPermission = (status: number) =>
+    messaging.hasPermission.mockImplementation(async () => status);
+  afterEach(() => systemPermission(AuthorizationStatus.AUTHORIZED));
 
   it.each([
-    ['undecided', null, false, true],
-    ['refused', false, false, true],
-    ['granted', true, false, false],
-    ['already dismissed', false, true, false],
-  ])('%s: shown %s', async (_case, notificationsPermissions, notificationsPromptShown, shown) => {
+    ['refused', AuthorizationStatus.DENIED, false, true],
+    ['granted', AuthorizationStatus.AUTHORIZED, false, false],
+    ['refused, banner dismissed before', AuthorizationStatus.DENIED, true, false],
+  ])('%s: shown %s', async (_case, status, notificationsPromptShown, shown) => {
+    systemPermission(status);
     chatRoutes();
-    await openMessages({ settings: { notificationsPermissions, notificationsPromptShown } });
+    await openMessages({ settings: { notificationsPromptShown } });
     await screen.findByText('No Chats Yet');
-    expect(Boolean(banner())).toBe(shown);
+    await waitFor(() => expect(messaging.hasPermission).toHaveBeenCalled());
+    await waitFor(() => expect(Boolean(banner())).toBe(shown));
     if (shown) expect(screen.getByText('Tap to enable push notifications')).toBeTruthy();
   });
 
   it('after a refusal a press opens the system settings and hides the banner for good', async () => {
+    systemPermission(AuthorizationStatus.DENIED);
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     chatRoutes();
-    const { store } = await openMessages({ settings: { notificationsPermissions: false } });
+    const { store } = await openMessages();
     fireEvent.press(await screen.findByText('Never miss a message'));
     expect(openSettings).toHaveBeenCalledTimes(1);
     expect(store.getState().settings.notificationsPromptShown).toBe(true);
     expect(banner()).toBeNull();
+    expect(notifee.requestPermission).not.toHaveBeenCalled();
+  });
+
+  it('undecided: a press asks the system and turns notifications on', async () => {
+    // The permission cannot be read, so it stays undecided.
+    messaging.hasPermission.mockImplementation(async () => {
+      throw new Error('Not available');
+    });
+    const { requests } = chatRoutes();
+    const { store } = await openMessages({ settings: { notificationsPermissions: null } });
+    fireEvent.press(await screen.findByText('Never miss a message'));
+    await waitFor(() => expect(store.getState().settings.notifications).toBe(true));
+    expect(notifee.requestPermission).toHaveBeenCalledTimes(1);
+    expect(store.getState().settings.notificationsPromptShown).toBe(true);
+    await waitFor(() =>
+      expect(requests.filter((request) => request.path === 'devices')).toHaveLength(1),
+    );
+    expect(banner()).toBeNull();
   });
 
   it('its close control hides it for good', async () => {
+    systemPermission(AuthorizationStatus.DENIED);
     chatRoutes();
-    const { store } = await openMessages({ settings: { notificationsPermissions: false } });
+    const { store } = await openMessages();
     await screen.findByText('Never miss a message');
     fireEvent.press(screen.getByLabelText('Close'));
     expect(store.getState().settings.notificationsPromptShown).toBe(true);

@@ -278,10 +278,11 @@ describe('loading the channel', () => {
   it('connects first when the connection is closed, and stays connected', async () => {
     chatRoutes();
     serviceChannel({ url: 'chat-1', name: 'Front desk' });
-    connection.connect.mockImplementationOnce(async () => {
-      throw new Error('Network is unreachable');
-    });
-    await openMessages();
+    await openMessages({}, () =>
+      connection.connect.mockImplementationOnce(async () => {
+        throw new Error('Network is unreachable');
+      }),
+    );
     await waitFor(() => expect(connection.connect).toHaveBeenCalledTimes(1));
     act(() =>
       navigationRef.navigate('Root', {
