@@ -163,6 +163,13 @@ describe('an empty conversation', () => {
 });
 
 describe('the kit’s input', () => {
+  const pickedVideo = (size: number) => ({
+    uri: 'file:///cache/big.mov',
+    name: 'big.mov',
+    type: 'video/quicktime',
+    size,
+  });
+
   it('asks to "Write a message..." and attaches with the app’s picture', async () => {
     await openConversation();
     expect(screen.getByPlaceholderText('Write a message...')).toBeTruthy();
@@ -171,12 +178,7 @@ describe('the kit’s input', () => {
 
   it('sends a file of exactly 256 MB', async () => {
     await openConversation();
-    const file = {
-      uri: 'file:///cache/big.mov',
-      name: 'big.mov',
-      type: 'video/quicktime',
-      size: 256_000_000,
-    };
+    const file = pickedVideo(256_000_000);
     await act(() => channelInput.sendFile(file));
     expect(channelInput.uploads).toEqual([{ file }]);
     expect(screen.queryByText(/File too large/)).toBeNull();
@@ -184,12 +186,7 @@ describe('the kit’s input', () => {
 
   it('never uploads a larger file: a toast, a log line and the send ends there', async () => {
     await openConversation();
-    const file = {
-      uri: 'file:///cache/big.mov',
-      name: 'big.mov',
-      type: 'video/quicktime',
-      size: 256_000_001,
-    };
+    const file = pickedVideo(256_000_001);
     let settled = false;
     void channelInput.sendFile(file).finally(() => {
       settled = true;
