@@ -19,6 +19,11 @@ import { useHeaderOptions } from '../../navigation/useHeaderOptions';
 import { initialFeatures } from '../../store/settings/settingsSlice';
 import type { DirectoryUser } from '../../store/users/usersSlice';
 import { sendbirdLightTheme } from '../../theme/chatTheme';
+import { OneToOneChannelCreateScreen } from './create/OneToOneChannelCreateScreen';
+import { PrivateGroupChannelCreateScreen } from './create/PrivateGroupChannelCreateScreen';
+import { GroupDetailsScreen } from './group-details/GroupDetailsScreen';
+import { GroupChannelInviteScreen } from './invite/GroupChannelInviteScreen';
+import { SmartGroupCreateScreen } from './smart-group/SmartGroupCreateScreen';
 
 export const ME = { user_id: 70, first_name: 'Ann', last_name: 'Archer' };
 export const OWN_STORES = [
@@ -58,11 +63,27 @@ const ChannelList = () => <Text>Channel list</Text>;
 const Stack = createNativeStackNavigator<MessagesParamList>();
 type ScreenName = Exclude<keyof MessagesParamList, 'GroupChannelList' | 'GroupChannel'>;
 
+// The chat screens with the titles the Messages stack gives them.
+const SCREENS: Record<ScreenName, { component: React.ComponentType; title: string }> = {
+  OneToOneChannelCreate: { component: OneToOneChannelCreateScreen, title: 'New 1:1 Chat' },
+  PrivateGroupChannelCreate: { component: PrivateGroupChannelCreateScreen, title: '' },
+  SmartGroupCreate: { component: SmartGroupCreateScreen, title: 'Smart Group' },
+  GroupDetailsScreen: { component: GroupDetailsScreen, title: '' },
+  GroupChannelInvite: { component: GroupChannelInviteScreen, title: '' },
+};
+
+// What lies beneath a screen in the stack: details and invite open from a conversation.
+const BENEATH: Record<ScreenName, ScreenName[]> = {
+  OneToOneChannelCreate: [],
+  PrivateGroupChannelCreate: [],
+  SmartGroupCreate: [],
+  GroupDetailsScreen: [],
+  GroupChannelInvite: ['GroupDetailsScreen'],
+};
+
 interface ChatStackOptions {
   route: ScreenName;
-  component: React.ComponentType;
   params?: { channelUrl: string };
-  title?: string;
   routes?: Record<string, FakeRoute>;
   /** Feature settings' messaging flags laid over chats that are on. */
   messaging?: object;
@@ -72,14 +93,12 @@ interface ChatStackOptions {
 
 /**
  * A chat screen in a stack as the Messages tab holds it, above the channel list
- * and below the conversation, inside the chat kit's container, over the company
- * server's fake.
+ * (and, for group screens, the conversation), inside the chat kit's container,
+ * over the company server's fake.
  */
 export function renderChatScreen({
   route,
-  component,
   params,
-  title = '',
   routes = {},
   messaging = {},
   roles = [],
@@ -117,18 +136,29 @@ export function renderChatScreen({
     return (
       <Stack.Navigator screenOptions={commonOptions}>
         <Stack.Screen name="GroupChannelList" component={ChannelList} />
-        <Stack.Screen name={route} component={component} options={{ title }} />
         <Stack.Screen name="GroupChannel" component={Conversation} />
+        {Object.entries(SCREENS).map(([name, { component, title }]) => (
+          <Stack.Screen
+            key={name}
+            name={name as ScreenName}
+            component={component}
+            options={title ? { title } : { headerTitle: '' }}
+          />
+        ))}
       </Stack.Navigator>
     );
   }
 
+  const inGroup = params ? [{ name: 'GroupChannel', params }] : [];
+  const stack = [
+    { name: 'GroupChannelList' },
+    ...inGroup,
+    ...[...BENEATH[route], route].map((name) => ({ name, params })),
+  ];
   const view = renderWithProviders(
     <ChatContainer appId="CHAT-APP">
       <UIKitThemeProvider theme={sendbirdLightTheme}>
-        <NavigationContainer
-          initialState={{ routes: [{ name: 'GroupChannelList' }, { name: route, params }] }}
-        >
+        <NavigationContainer initialState={{ routes: stack }}>
           <Screens />
         </NavigationContainer>
       </UIKitThemeProvider>

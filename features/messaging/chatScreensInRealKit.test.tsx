@@ -1,19 +1,17 @@
 import { chatServiceContacts } from '../../jest/realChatKit';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import SendbirdChat from '@sendbird/chat';
 
 import { allFeaturesOn, role } from '../../jest/companyRoutes';
+import { crashlytics } from '../../jest/mocks/firebase';
 import { colleague, renderChatScreen, usersPage } from './chatScreens.test-utils';
-import { PrivateGroupChannelCreateScreen } from './create/PrivateGroupChannelCreateScreen';
-import { SmartGroupCreateScreen } from './smart-group/SmartGroupCreateScreen';
 
 // The creation screens inside the real chat kit: its container, SDK and avatars.
 describe('chat creation in the real chat kit', () => {
   it('a private group lists colleagues with the kit’s avatars, without reaching the chat service', async () => {
     renderChatScreen({
       route: 'PrivateGroupChannelCreate',
-      component: PrivateGroupChannelCreateScreen,
       routes: { 'GET users': usersPage([colleague(71, 'Zoe Zimmer')]) },
     });
     fireEvent.press(await screen.findByText('Zoe Zimmer'));
@@ -25,7 +23,6 @@ describe('chat creation in the real chat kit', () => {
   it('a smart group reads the kit’s connected user: none, so nothing is sent', async () => {
     const { server } = renderChatScreen({
       route: 'SmartGroupCreate',
-      component: SmartGroupCreateScreen,
       routes: {
         'GET sessions/smart_groups_data': {
           body: { locations: [], schedules: [{ id: 21, name: 'Bar' }], positions: [] },
@@ -43,4 +40,19 @@ describe('chat creation in the real chat kit', () => {
     expect(server.requests.filter((request) => request.method === 'POST')).toEqual([]);
     expect(chatServiceContacts()).toEqual([]);
   });
+
+  it.each([['GroupDetailsScreen'], ['GroupChannelInvite']] as const)(
+    '%s over the kit draws nothing without a connection, and the failed load only in the crash log',
+    async (route) => {
+      renderChatScreen({
+        route,
+        params: { channelUrl: 'sendbird_group_channel_9' },
+        routes: { 'GET users': usersPage([]) },
+      });
+      await waitFor(() => expect(crashlytics.recordError).toHaveBeenCalled());
+      expect(screen.queryByText('Group Details')).toBeNull();
+      expect(screen.queryByText('Add Participants')).toBeNull();
+      expect(screen.queryByTestId('errorScreen')).toBeNull();
+    },
+  );
 });

@@ -13,8 +13,6 @@ import {
   renderChatScreen,
   usersPage,
 } from '../chatScreens.test-utils';
-import { OneToOneChannelCreateScreen } from './OneToOneChannelCreateScreen';
-import { PrivateGroupChannelCreateScreen } from './PrivateGroupChannelCreateScreen';
 
 const ZOE = colleague(71, 'Zoe Zimmer');
 const ADAM = colleague(72, 'Adam Ames');
@@ -27,8 +25,6 @@ describe('a new one-to-one chat', () => {
   function renderOneToOne(create: FakeRoute = created('sendbird_group_channel_1_zoe')) {
     return renderChatScreen({
       route: 'OneToOneChannelCreate',
-      component: OneToOneChannelCreateScreen,
-      title: 'New 1:1 Chat',
       routes: {
         'GET users': usersPage([SELF_FROM_SERVER, ZOE, ADAM]),
         'POST sendbird_channels/create_group_channel': create,
@@ -70,7 +66,6 @@ describe('a new one-to-one chat', () => {
   it('asks the next page at the end of the list, and nothing on the last page', async () => {
     const { server } = renderChatScreen({
       route: 'OneToOneChannelCreate',
-      component: OneToOneChannelCreateScreen,
       routes: {
         'GET users': (request) =>
           request.query.get('page') === '1' ? usersPage([ZOE], 1, 2) : usersPage([ADAM], 2, 2),
@@ -91,7 +86,6 @@ describe('a new private group', () => {
   function renderPrivateGroup(create: FakeRoute = created('sendbird_group_channel_2_team')) {
     return renderChatScreen({
       route: 'PrivateGroupChannelCreate',
-      component: PrivateGroupChannelCreateScreen,
       routes: {
         'GET users': usersPage([ZOE, SELF_FROM_SERVER, ADAM, NAMELESS]),
         'POST sendbird_channels/create_group_channel': create,

@@ -6,7 +6,6 @@ import { fakeSdk, resetFakeChat } from '../../../jest/mocks/sendbird-uikit';
 import { TestIDs } from '../../../components/TestIDs';
 import { settingsApi } from '../../../store/settings/settingsApi';
 import { created, formOf, renderChatScreen } from '../chatScreens.test-utils';
-import { SmartGroupCreateScreen } from './SmartGroupCreateScreen';
 
 const OPTIONS = {
   locations: [
@@ -39,8 +38,6 @@ function renderSmartGroup({
   const messaging = { create_chats_outside_assigned_locations: outside };
   return renderChatScreen({
     route: 'SmartGroupCreate',
-    component: SmartGroupCreateScreen,
-    title: 'Smart Group',
     messaging,
     routes: {
       'GET sessions/smart_groups_data': { body: OPTIONS },
