@@ -6,7 +6,24 @@ import { crashlytics } from '../../../jest/mocks/firebase';
 import { fakeChannel, type FakeChannelFields, type FakeUser } from '../../../jest/mocks/sendbird';
 import { fakeChat, fakeSdk, resetFakeChat } from '../../../jest/mocks/sendbird-uikit';
 import { TestIDs } from '../../../components/TestIDs';
-import { formOf, isDisabled, pressHeaderButton, renderChatScreen } from '../chatScreens.test-utils';
+import { Icon } from '@sendbird/uikit-react-native-foundation';
+
+import { navigationRef } from '../../../navigation/navigationRef';
+import {
+  colleague,
+  formOf,
+  isDisabled,
+  pressHeaderButton,
+  renderChatScreen,
+} from '../chatScreens.test-utils';
+import {
+  bo,
+  chatRoutes,
+  me,
+  openMessages,
+  serviceChannel,
+  tabBarShown,
+} from '../messaging.test-utils';
 import { ChatType } from '../types';
 
 const ME: FakeUser = {
@@ -313,4 +330,41 @@ it('"Add More Participants" opens the invite screen of the group', async () => {
   fireEvent.press(screen.getByText('Add More Participants'));
   expect(await screen.findByText('No more participants to add')).toBeTruthy();
   expect(screen.getByText('Add Participants')).toBeTruthy();
+});
+
+describe('in the Messages tab', () => {
+  it('a conversation’s info opens the details, whose "Add More Participants" invites and returns to it', async () => {
+    chatRoutes({
+      extra: {
+        'GET users': {
+          body: { data: [colleague(81, 'Dee Dunn')], metadata: { page: 1, total_pages: 1 } },
+        },
+      },
+    });
+    const channel = serviceChannel({
+      url: 'chat-1',
+      name: 'Front desk',
+      customType: ChatType.PrivateGroup,
+      myRole: 'operator',
+      members: [me, bo],
+    });
+    await openMessages();
+    fireEvent.press(await screen.findByTestId('channelPreview-chat-1'));
+    await screen.findByPlaceholderText('Write a message...');
+    fireEvent.press(screen.UNSAFE_getAllByProps({ source: Icon.Assets.info })[0]);
+
+    expect(await screen.findByText('Group Details')).toBeTruthy();
+    expect(await screen.findByText('Bo Brown')).toBeTruthy();
+    fireEvent.press(screen.getByText('Add More Participants'));
+    fireEvent.press(await screen.findByText('Dee Dunn'));
+    await act(async () => fireEvent.press(screen.getByText('Add (1)')));
+    expect(channel.inviteWithUserIds).toHaveBeenCalledWith(['81']);
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()).toMatchObject({
+        name: 'GroupChannel',
+        params: { channelUrl: 'chat-1' },
+      }),
+    );
+    expect(tabBarShown()).toBe(false);
+  });
 });
