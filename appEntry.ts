@@ -2,7 +2,7 @@ import 'react-native-get-random-values';
 import { registerRootComponent } from 'expo';
 
 import HeadlessCheck from './AppContainer';
-import { backgroundMessageHandler } from './navigation/notificationRouting';
+import { backgroundMessageHandler } from './navigation/pushDisplay';
 import { createFirebaseLogger } from './store/services/firebaseLogger';
 import { pushMessaging } from './store/services/pushMessaging';
 

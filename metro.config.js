@@ -1,0 +1,20 @@
+// Learn more: https://docs.expo.dev/guides/customizing-metro/
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The themed kit falls back to every icon family by its old package name, which
+// Expo maps to its own sets, so all of them (some megabytes) would ship. The app
+// hands the kit the families it uses (theme/kitIcons.ts), which the kit looks up
+// first: its fallbacks are never reached and stay out of the bundle.
+const KIT_ICON_FALLBACK = /^(@react-native-vector-icons|react-native-vector-icons)\//;
+const KIT = /[\\/]node_modules[\\/]@rneui[\\/]base[\\/]/;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (KIT_ICON_FALLBACK.test(moduleName) && KIT.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
