@@ -5,6 +5,7 @@ import React from 'react';
 import { useHeaderOptions } from '../../navigation/useHeaderOptions';
 import { SetTwoFaScreen } from '../auth/twoFa/SetTwoFaScreen';
 import { VerifyTwoFaScreen } from '../auth/twoFa/VerifyTwoFaScreen';
+import { NotificationScreen } from './notifications/NotificationScreen';
 import { AppearanceScreen } from './screens/AppearanceScreen';
 import { ChangePinScreen } from './screens/ChangePinScreen';
 import { PinSavedScreen } from './screens/PinSavedScreen';
@@ -25,6 +26,11 @@ export function SettingsNavigator() {
         name="AllSettings"
         component={SettingsScreen}
         options={{ title: 'Settings', ...getBackButtonOptions(() => drawer.goBack()) }}
+      />
+      <Stack.Screen
+        name="Notifications"
+        component={NotificationScreen}
+        options={{ title: 'Notifications' }}
       />
       <Stack.Screen name="Security" component={SecurityScreen} options={{ title: 'Security' }} />
       <Stack.Screen
