@@ -1,5 +1,3 @@
-import { getCalendars } from 'expo-localization';
-
 /** What the chat service keeps of its do-not-disturb setting; any field may be missing. */
 export interface DoNotDisturbRecord {
   doNotDisturbOn?: boolean;
@@ -8,13 +6,6 @@ export interface DoNotDisturbRecord {
   endHour?: number;
   endMin?: number;
   timezone?: string;
-}
-
-export const FALLBACK_TIME_ZONE = 'Europe/Dublin';
-
-/** The zone the quiet hours count in: the device's, from its first calendar. */
-export function deviceTimeZone(): string {
-  return getCalendars()[0]?.timeZone || FALLBACK_TIME_ZONE;
 }
 
 const wholeOrZero = (value: unknown) =>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { format } from '../../../components/utils/date';
+import { deviceTimeZone } from '../../../components/utils/deviceTimeZone';
 import { getErrorMessage } from '../../../store/errors/errorFunctions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { isRecord } from '../../../store/isRecord';
@@ -11,7 +12,7 @@ import {
 } from '../../../store/settings/settingsSlice';
 import { useChatKit } from '../../messaging/chatKit';
 import { useConnectedCallback } from '../../messaging/useConnectedCallback';
-import { deviceTimeZone, scheduleOf, splitTime, type DoNotDisturbRecord } from './doNotDisturb';
+import { scheduleOf, splitTime, type DoNotDisturbRecord } from './doNotDisturb';
 
 export const INITIAL_FROM = '09:00';
 export const INITIAL_UNTIL = '18:00';
