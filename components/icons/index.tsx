@@ -103,6 +103,12 @@ export const NavMessagesIcon = material('message-text-outline', 'NavMessagesIcon
 export const NavAttendance = material('clipboard-account-outline', 'NavAttendance');
 export const NavShiftlog = material('notebook-outline', 'NavShiftlog');
 
+// Settings
+export const Notification = ionicon('notifications-outline', 'Notification');
+export const Security = ionicon('shield-checkmark-outline', 'Security');
+export const Appearance = ionicon('contrast-outline', 'Appearance');
+export const Pin = material('dialpad', 'Pin');
+
 // Time and place
 export const CalendarSmall = material('calendar-blank-outline', 'CalendarSmall');
 export const Clock = material('clock-outline', 'Clock');
