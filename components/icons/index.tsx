@@ -180,7 +180,6 @@ export const NewChannel = material('message-plus-outline', 'NewChannel');
 export const OneToOne = material('account-outline', 'OneToOne');
 export const PrivateGroup = material('account-lock-outline', 'PrivateGroup');
 export const SmartGroup = material('account-cog-outline', 'SmartGroup');
-export const Notification = material('bell-outline', 'Notification');
 export const EmptyChannel = material('forum-outline', 'EmptyChannel');
 /** A picture source, for the chat kit's input, which draws its icons as images. */
 export const AttachIcon: ImageSourcePropType = require('../../assets/images/attach.png');
