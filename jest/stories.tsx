@@ -1,0 +1,31 @@
+import { setProjectAnnotations } from '@storybook/react';
+import { render } from '@testing-library/react-native';
+import React from 'react';
+
+import { CatalogueProviders } from '../catalogue/CatalogueProviders';
+import * as catalogueConfig from '../catalogue/preview';
+import { makeStore } from './testUtils';
+
+// The catalogue's test helpers reset the browser clipboard after each test; the
+// phone has no `navigator` under jest, so give it the one the phone has.
+if (typeof globalThis.navigator === 'undefined') {
+  Object.defineProperty(globalThis, 'navigator', {
+    value: { product: 'ReactNative' },
+    configurable: true,
+    writable: true,
+  });
+}
+
+// Stories are composed as the catalogue composes them: with the core add-ons
+// (actions, controls) and the catalogue's own decorators and parameters.
+setProjectAnnotations([catalogueConfig]);
+
+/** Draws a composed story inside the catalogue root's providers, over a fresh store. */
+export function renderStory(story: React.ReactElement, app = makeStore()) {
+  const view = render(
+    <CatalogueProviders store={app.store} persistor={app.persistor}>
+      {story}
+    </CatalogueProviders>,
+  );
+  return { ...app, ...view };
+}
