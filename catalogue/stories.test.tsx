@@ -11,7 +11,9 @@ type StoryModule = Parameters<typeof composeStories>[0];
 
 const everyStory = storyFiles().flatMap((file) => {
   const stories = composeStories(requireStoryFile(file) as StoryModule);
-  return Object.entries(stories).map(([name, Story]) => [file, name, Story] as const);
+  return Object.entries(stories as Record<string, React.ComponentType>).map(
+    ([name, Story]) => [file, name, Story] as const,
+  );
 });
 
 describe('every story', () => {

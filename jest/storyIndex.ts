@@ -17,11 +17,13 @@ const ENTRY =
 /** The story roots of the generated story index, in its order. */
 export function storyRoots(): StoryRoot[] {
   const index = readFileSync(path.join(catalogueDir, 'storybook.requires.ts'), 'utf8');
-  return [...index.matchAll(ENTRY)].map(([, directory, matcher, contextPath, recursive, filter]) => ({
-    directory,
-    importPathMatcher: new RegExp(matcher),
-    context: { path: contextPath, recursive: recursive === 'true', filter: new RegExp(filter) },
-  }));
+  return [...index.matchAll(ENTRY)].map(
+    ([, directory, matcher, contextPath, recursive, filter]) => ({
+      directory,
+      importPathMatcher: new RegExp(matcher),
+      context: { path: contextPath, recursive: recursive === 'true', filter: new RegExp(filter) },
+    }),
+  );
 }
 
 function filesUnder(dir: string, recursive: boolean, prefix = '.'): string[] {

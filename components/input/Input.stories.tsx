@@ -21,11 +21,7 @@ export const WithPlaceholder: Story = { render: () => <Input {...withHints} /> }
 // Named apart so that the story does not hide the global `Error` in this module.
 const ErrorStory: Story = {
   render: () => (
-    <Input
-      {...field}
-      placeholder="Your email"
-      errorMessage="Please enter a valid email address"
-    />
+    <Input {...field} placeholder="Your email" errorMessage="Please enter a valid email address" />
   ),
 };
 export { ErrorStory as Error };

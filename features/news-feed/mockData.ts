@@ -46,7 +46,12 @@ export const mockedPosts: Post[] = [
       'From the first of June every location opens at 7:00 and closes at 22:00.\n\n' +
       'Please check your schedule for the new shift times and talk to your manager about any clash. 🙏',
     attachments: [
-      { type: 'doc', url: `${FILES}/opening-hours.doc`, size: 10_000_000, name: 'opening-hours.doc' },
+      {
+        type: 'doc',
+        url: `${FILES}/opening-hours.doc`,
+        size: 10_000_000,
+        name: 'opening-hours.doc',
+      },
     ],
   },
   {
