@@ -1,6 +1,6 @@
 import { setProjectAnnotations } from '@storybook/react';
 import { render } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { CatalogueProviders } from '../catalogue/CatalogueProviders';
 import * as catalogueConfig from '../catalogue/preview';
@@ -20,11 +20,19 @@ if (typeof globalThis.navigator === 'undefined') {
 // (actions, controls) and the catalogue's own decorators and parameters.
 setProjectAnnotations([catalogueConfig]);
 
+// The catalogue UI draws its first story only once it has prepared the stories,
+// after the providers around it are up.
+function WhenReady({ children }: { children: React.ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => setReady(true), []);
+  return ready ? children : null;
+}
+
 /** Draws a composed story inside the catalogue root's providers, over a fresh store. */
 export function renderStory(story: React.ReactElement, app = makeStore()) {
   const view = render(
     <CatalogueProviders store={app.store} persistor={app.persistor}>
-      {story}
+      <WhenReady>{story}</WhenReady>
     </CatalogueProviders>,
   );
   return { ...app, ...view };
