@@ -1,6 +1,7 @@
 import notifee from '@notifee/react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import HeadlessCheck from './AppContainer';
@@ -29,6 +30,30 @@ describe('app start', () => {
     render(<HeadlessCheck />);
     expect(await screen.findByTestId('authScreenLoginButton')).toBeTruthy();
     expect(notifee.setBadgeCount).toHaveBeenCalledWith(0);
+  });
+
+  it('holds the splash screen until the first screen’s fonts are in, and for no others', async () => {
+    let fontsIn!: () => void;
+    // The sign-in screen's fonts arrive when told; those of the signed-in area never do.
+    const signedInAreaFonts = ['material-community', 'FontAwesome', 'lato-light', 'space-mono'];
+    (Font.loadAsync as jest.Mock).mockImplementation(
+      (fonts: object) =>
+        new Promise<void>((resolve) => {
+          if (signedInAreaFonts.some((name) => name in fonts)) return;
+          if ('lato' in fonts) fontsIn = resolve;
+          else resolve();
+        }),
+    );
+    render(<HeadlessCheck />);
+    await act(async () => undefined);
+    expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
+    expect(screen.queryByTestId('authScreenLoginButton')).toBeNull();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+
+    await act(async () => fontsIn());
+    expect(await screen.findByTestId('authScreenLoginButton')).toBeTruthy();
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    (Font.loadAsync as jest.Mock).mockImplementation(async () => undefined);
   });
 
   it('still starts when a font cannot be loaded', async () => {

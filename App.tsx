@@ -1,8 +1,6 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useEffect, useRef } from 'react';
-import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -18,7 +16,7 @@ import { AppThemeProvider } from './theme/AppThemeProvider';
 import { toastConfig } from './theme/toastConfig';
 import { useCachedResources } from './useCachedResources';
 
-registerBackgroundNotificationHandler(onNotification);
+registerBackgroundNotificationHandler((event) => onNotification(event, store));
 
 export async function resetBadgeCount() {
   try {
@@ -44,26 +42,25 @@ export default function App() {
   }, []);
 
   useEffect(() => {
-    if (isLoadingComplete) getInitial();
+    if (isLoadingComplete) getInitial(store);
   }, [isLoadingComplete]);
 
   if (!isLoadingComplete) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <Provider store={store}>
         <PersistGate persistor={persistor}>
           <AppThemeProvider>
-            <SafeAreaProvider>
-              <BottomSheetModalProvider>
-                <Navigation />
-              </BottomSheetModalProvider>
+            {/* The phone gives its insets at once: no blank frame while they are asked for. */}
+            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+              <Navigation />
             </SafeAreaProvider>
           </AppThemeProvider>
         </PersistGate>
       </Provider>
       <Toast config={toastConfig} />
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

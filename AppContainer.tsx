@@ -1,24 +1,16 @@
-import { lazy, Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import React from 'react';
 
-// The app's module runs only when first drawn, after the headless check.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const App = lazy(async () => require('./App') as typeof import('./App'));
+import { loadFirstScreenFonts } from './useCachedResources';
 
-function Spinner() {
-  return (
-    <View style={styles.fill}>
-      <ActivityIndicator size="large" />
-    </View>
-  );
-}
-
+/** Draws the app; its module runs only here, after the headless check. */
 export function AppContainer() {
-  return (
-    <Suspense fallback={<Spinner />}>
-      <App />
-    </Suspense>
-  );
+  // Fetched while the app's code is read, rather than after.
+  loadFirstScreenFonts();
+  // Part of the bundle, so it is there at once: no waiting state, and nothing
+  // suspends (React holds a revealed boundary back for up to 300 ms).
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { default: App } = require('./App') as typeof import('./App');
+  return <App />;
 }
 
 /** A start by the system to deliver a push in the background draws nothing. */
@@ -26,7 +18,3 @@ export default function HeadlessCheck({ isHeadless }: { isHeadless?: boolean }) 
   if (isHeadless) return null;
   return <AppContainer />;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 
 import HeadlessCheck from './AppContainer';
 import { CatalogueContainer, isCatalogueBuild } from './CatalogueContainer';
-import { backgroundMessageHandler } from './navigation/notificationRouting';
+import { backgroundMessageHandler } from './navigation/pushDisplay';
 import { createFirebaseLogger } from './store/services/firebaseLogger';
 import { pushMessaging } from './store/services/pushMessaging';
 

@@ -1,13 +1,30 @@
-// Expo's bundler settings, with the component catalogue wired in only for the
-// catalogue build (`npm run storybook`). Every other build gets the catalogue
-// package's stub in place of the catalogue root and drops the rest of it.
+// Learn more: https://docs.expo.dev/guides/customizing-metro/
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withStorybook } = require('@storybook/react-native/metro/withStorybook');
 
+const config = getDefaultConfig(__dirname);
+
+// The themed kit falls back to every icon family by its old package name, which
+// Expo maps to its own sets, so all of them (some megabytes) would ship. The app
+// hands the kit the families it uses (theme/kitIcons.ts), which the kit looks up
+// first: its fallbacks are never reached and stay out of the bundle.
+const KIT_ICON_FALLBACK = /^(@react-native-vector-icons|react-native-vector-icons)\//;
+const KIT = /[\\/]node_modules[\\/]@rneui[\\/]base[\\/]/;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (KIT_ICON_FALLBACK.test(moduleName) && KIT.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 process.env.STORYBOOK_DISABLE_TELEMETRY = '1';
 
-module.exports = withStorybook(getDefaultConfig(__dirname), {
+// The component catalogue is wired in only for the catalogue build (`npm run
+// storybook`). Every other build gets the catalogue package's stub in place of
+// the catalogue root and drops the rest of it.
+module.exports = withStorybook(config, {
   configPath: path.resolve(__dirname, 'catalogue'),
   enabled: process.env.EXPO_PUBLIC_STORYBOOK_ENABLED === 'true',
 });

@@ -1,30 +1,15 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { launchChromium } from '../scripts/chromium';
 import { startLocalStack } from '../scripts/localStack';
 import { freePort } from '../scripts/staticServer';
 
 export const PASSWORD = 'Demo1234!';
 export const SECOND_FACTOR_CODE = '123456';
 export const artifactsDir = path.resolve(__dirname, '..', 'e2e-artifacts');
-
-/** Debian's chromium from PATH, or the one a setting names; never a downloaded browser. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error(
-    'chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
-  );
-}
 
 export interface Stack {
   webUrl: string;
@@ -39,15 +24,7 @@ export async function startStack(): Promise<Stack> {
   const webPort = await freePort();
   const outDir = path.resolve(__dirname, '..', 'dist-e2e');
   const local = await startLocalStack({ apiPort, webPort, outDir, log: false });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchChromium();
   return {
     webUrl: local.web.url,
     api: local.api,

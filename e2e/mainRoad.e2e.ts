@@ -225,4 +225,19 @@ describe('Korvanel in a browser against the local company server', { timeout: 60
       await context.close();
     }
   });
+
+  it('a signed-in area the browser cannot fetch offers a retry that enters it', async () => {
+    const { context, page } = await newPage(stack);
+    try {
+      await page.route('**/SignedInAreaRoot-*.js', (route) => route.abort());
+      await signIn(page, stack, 'employee@example.com');
+      await expect(page.getByText('Tap to retry')).toBeVisible();
+      await page.unroute('**/SignedInAreaRoot-*.js');
+      await page.getByText('Tap to retry').click();
+      await expect(page.getByTestId('scheduleTab')).toBeVisible();
+    } finally {
+      await screenshot(page, '8-area-fetch-retry');
+      await context.close();
+    }
+  });
 });

@@ -20,6 +20,58 @@ describe('the end of a session in a browser', { timeout: 600_000 }, () => {
     await stack?.stop();
   });
 
+  it('a session the server no longer knows ends once, on the sign-in screen', async () => {
+    const { context, page } = await newPage(stack);
+    try {
+      const seen: SeenRequest[] = [];
+      // Past the sign-in itself, the server refuses every request as unauthorized.
+      await page.route(
+        (url) => url.pathname.startsWith('/api/'),
+        async (route) => {
+          const request = route.request();
+          const path = new URL(request.url()).pathname.replace(/^\/api\//, '');
+          if (
+            request.method() === 'OPTIONS' ||
+            (request.method() === 'POST' && path === 'sessions')
+          ) {
+            await route.continue();
+            return;
+          }
+          seen.push({
+            method: request.method(),
+            path,
+            authorized: Boolean(request.headers().authorization),
+          });
+          // The real answer's headers keep the browser's cross-origin check content.
+          const response = await route.fetch();
+          await route.fulfill({
+            response,
+            status: 401,
+            contentType: 'application/json',
+            body: JSON.stringify({ error: 'Your session has expired. Please sign in again.' }),
+          });
+        },
+      );
+      const cleared = page.waitForRequest(
+        (r) => r.method() === 'DELETE' && r.url().endsWith('/api/users/otp_clear'),
+      );
+      await signIn(page, stack, 'employee@example.com');
+      await cleared;
+      await expect(page.getByTestId('authScreenLoginButton')).toBeVisible();
+      // Time for a second clean-up, which must not come.
+      await page.waitForTimeout(2000);
+
+      const clears = seen.filter((r) => r.method === 'DELETE' && r.path === 'users/otp_clear');
+      assert.equal(clears.length, 1, 'the clean-up tells the server once');
+      assert.ok(seen.length > 1, 'the signed-in area asked the server before the end');
+      await expect(page.getByTestId('authScreenEmailInput')).toBeVisible();
+      assert.equal(await page.getByText('Notifications are disabled').count(), 0, 'no prompt');
+    } finally {
+      await screenshot(page, 'session-end-unauthorized');
+      await context.close();
+    }
+  });
+
   it('Logout sends no signed-in request afterwards', async () => {
     const { context, page } = await newPage(stack);
     try {

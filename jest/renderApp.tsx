@@ -8,6 +8,9 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { forgetShownError } from '../navigation/errors/errorPopupMemory';
 import { Navigation } from '../navigation/Navigation';
+// The app loads its signed-in area on demand; here it is compiled with the test
+// file, outside any wait.
+import '../navigation/SignedInAreaRoot';
 import type { RootState } from '../store';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
 import { toastConfig } from '../theme/toastConfig';

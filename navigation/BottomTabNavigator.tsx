@@ -20,6 +20,7 @@ import { ManagerIntroductionNavigator } from '../features/manager-introduction';
 import { ScheduleNavigator } from '../features/schedule';
 import { selectCanUseChats } from '../features/messaging/rights';
 import { TimeOffNavigator } from '../features/time-off';
+import { useUnreadMessageCount } from '../features/messaging/useUnreadMessageCount';
 import { NewsFeedNavigator } from '../features/news-feed';
 import { ShiftlogNavigator } from '../features/shift-log';
 import { isFetchError } from '../store/errors/errorFunctions';
@@ -34,6 +35,7 @@ import {
   selectSawManagerIntroduction,
 } from '../store/settings/settingsSlice';
 import { ErrorScreen } from './ErrorScreen';
+import { NotificationsPrompt } from './NotificationsPrompt';
 import { makePlaceholderStack } from './PlaceholderStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeTabParamList } from './types';
@@ -175,6 +177,7 @@ export function BottomTabNavigator() {
   const canChat = useAppSelector(selectCanUseChats);
   const { portal, first, tabs, barHidden } = useHomeTabs();
   useChatLogoutStep();
+  const { unreadCount, readIfConnected } = useUnreadMessageCount();
 
   const failure = permissions.isError ? permissions.error : undefined;
   // One crash-log line per failure, not per drawing.
@@ -202,6 +205,14 @@ export function BottomTabNavigator() {
       // A new portal (or the end of the introduction) starts over on its first tab.
       key={`${portal}-${first}`}
       initialRouteName={first}
+      // Any move in the tabs, in whichever tab, re-reads the unread count over an open chat connection.
+      screenListeners={{ state: readIfConnected }}
+      layout={({ children }) => (
+        <>
+          {children}
+          <NotificationsPrompt permissionsSucceeded={permissions.isSuccess} />
+        </>
+      )}
       screenOptions={({ route }) => {
         const row = tabs.find((tab) => tab.name === route.name);
         return {
@@ -213,6 +224,8 @@ export function BottomTabNavigator() {
           tabBarInactiveTintColor: colors.grey1,
           tabBarButtonTestID: row?.testID ?? TestIDs.bottomTabBar,
           tabBarStyle: barHidden ? { display: 'none' } : undefined,
+          // No badge for 0.
+          tabBarBadge: route.name === 'Messages' && unreadCount ? unreadCount : undefined,
           tabBarIcon: ({ color, size }) => (row ? <row.Icon color={color} size={size} /> : null),
           tabBarLabel: ({ focused }) => (
             <Text

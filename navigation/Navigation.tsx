@@ -14,6 +14,11 @@ import { gatedLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 import { deriveRootScreen } from './rootScreen';
+import { preloadSignedInArea } from './SignedInArea';
+
+// After the first screen is drawn, so that it never waits for what comes later.
+const whenIdle: (run: () => void) => void =
+  typeof requestIdleCallback === 'function' ? requestIdleCallback : (run) => setTimeout(run, 0);
 
 function currentRouteName() {
   return navigationRef.getCurrentRoute()?.name ?? '';
@@ -55,6 +60,7 @@ export function Navigation() {
       theme={mode === 'dark' ? DarkTheme : LightTheme}
       onReady={() => {
         lastRouteName.current = currentRouteName();
+        whenIdle(preloadSignedInArea);
       }}
       onStateChange={logScreenView}
     >

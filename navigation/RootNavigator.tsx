@@ -7,10 +7,11 @@ import { PinScreen as BiometricPinScreen } from '../features/auth/unlock/Biometr
 import { PinScreen } from '../features/auth/unlock/PinScreen';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { endSession } from '../store/sessionThunks';
-import { DrawerNavigator } from './DrawerNavigator';
+import { SignedInArea } from './SignedInArea';
 import { MessagePopup } from './errors/MessagePopup';
 import { useErrorInfo } from './errors/useErrorInfo';
 import { navigationRef } from './navigationRef';
+import { useNotificationRouting } from './notificationRouting';
 import { deriveRootScreen } from './rootScreen';
 import type { RootStackParamList } from './types';
 import { useHeaderOptions } from './useHeaderOptions';
@@ -21,6 +22,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The root stack: its screen follows the stored session and unlock settings. */
 export function RootNavigator() {
   useErrorInfo();
+  useNotificationRouting();
   const logoutSteps = useLogoutCleanup();
   const dispatch = useAppDispatch();
   // A failure here is already in the crash log through the rejected action.
@@ -49,7 +51,7 @@ export function RootNavigator() {
       <Stack.Screen name="Auth" component={AuthScreen} />
       <Stack.Screen name="Pin" component={PinScreen} />
       <Stack.Screen name="Biometric" component={BiometricPinScreen} />
-      <Stack.Screen name="Root" component={DrawerNavigator} />
+      <Stack.Screen name="Root" component={SignedInArea} />
       <Stack.Screen
         name="TwoFa"
         component={VerifyTwoFaScreen}

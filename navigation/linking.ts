@@ -14,8 +14,9 @@ const config: LinkingOptions<RootStackParamList>['config'] = {
             ScheduleStack: 'schedule',
             NewsFeedStack: 'newsFeed',
             Messages: {
+              path: 'messages',
               initialRouteName: 'GroupChannelList',
-              screens: { GroupChannel: 'messages/:channelUrl' },
+              screens: { GroupChannelList: '', GroupChannel: ':channelUrl' },
             },
           },
         },

@@ -6,7 +6,7 @@ import { TestIDs } from '../components/TestIDs';
 import { allFeaturesOn, signedInRoutes, signedInSession } from '../jest/companyRoutes';
 import { fakeServer, type FakeReply, type FakeRequest, type FakeRoute } from '../jest/fakeServer';
 import { crashlytics, messaging } from '../jest/mocks/firebase';
-import { fakeSdk, resetFakeChat } from '../jest/mocks/sendbird-uikit';
+import { connection, fakeSdk, resetFakeChat } from '../jest/mocks/sendbird-uikit';
 import { renderApp, stateWith } from '../jest/renderApp';
 import { setError } from '../store/errors/errorSlice';
 import { logout } from '../store/user/userSlice';
@@ -131,6 +131,44 @@ describe('one clean-up per session end', () => {
 });
 
 describe('after the end', () => {
+  it('the chat push token’s first removal is answered before the chat cache goes and the connection closes', async () => {
+    let answer: (state: string) => void = () => undefined;
+    fakeSdk.unregisterFCMPushTokenForCurrentUser.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    enter({ [OTP_CLEAR]: { body: {} } });
+    await screen.findByTestId(TestIDs.messagesTab);
+    await confirmLogout();
+    await waitFor(() => expect(fakeSdk.unregisterFCMPushTokenForCurrentUser).toHaveBeenCalled());
+    connection.disconnect.mockClear();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(fakeSdk.clearCachedData).not.toHaveBeenCalled();
+    expect(connection.disconnect).not.toHaveBeenCalled();
+
+    act(() => answer('success'));
+    await signInScreen();
+    const order = (mock: jest.Mock) => mock.mock.invocationCallOrder[0];
+    expect(order(fakeSdk.clearCachedData)).toBeLessThan(order(connection.disconnect));
+  });
+
+  it('a late signal starts no second clean-up', async () => {
+    const view = enter({ [OTP_CLEAR]: { body: {} } });
+    const purge = jest.spyOn(view.persistor, 'purge');
+    await confirmLogout();
+    await signInScreen();
+    await waitFor(() => expect(view.store.getState().api.queries).toEqual({}));
+    act(() => {
+      view.store.dispatch(logout());
+      view.store.dispatch(setError({ title: 'Error!', message: 'unauthorized' }));
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+    expect(purge).toHaveBeenCalledTimes(1);
+    expect(messaging.deleteToken).toHaveBeenCalledTimes(1);
+    expect(sent(view.server.requests, OTP_CLEAR)).toBe(1);
+    expect(crashLines().filter((line) => line === 'logout')).toHaveLength(1);
+  });
+
   it('nothing that needs the session leaves the app', async () => {
     const view = enter({
       [OTP_CLEAR]: { body: {} },

@@ -63,6 +63,10 @@ describe('entering the signed-in area', () => {
       'employees/7',
     ]);
     expect(paths).toContain('permissions');
+    // The area is drawn once: these go out once (the side menu asks for the record too).
+    for (const path of paths.slice(0, 3)) {
+      expect(paths.filter((sent) => sent === path)).toHaveLength(1);
+    }
   });
 
   it('starts the chat kit with the company’s chat application id', async () => {

@@ -273,6 +273,7 @@ describe('users directory', () => {
     ['schedules=23&locations=1', ['Ethan']],
     ['query=clarke', ['Emma']],
     ['query=MIA%20ROSSI', ['Mia']],
+    ['locations=', []],
   ] as const) {
     it(`filters by ${query}`, async () => {
       const answer = await client.get(`/api/users?${query}`, callers[EMPLOYEE]);

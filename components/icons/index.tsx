@@ -1,7 +1,10 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Ionicons } from '@expo/vector-icons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTheme } from '@rneui/themed';
 import React, { type ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
+
+import { materialCommunityIcons } from './families';
 
 /** What every drawing of the icon set takes; width/height size it when no size is given. */
 export type IconProps = {
@@ -17,7 +20,9 @@ export type AppIcon = React.ComponentType<IconProps>;
 
 const DEFAULT_SIZE = 24;
 
-type IconFamily = typeof Ionicons | typeof MaterialCommunityIcons;
+type IconFamily =
+  | React.ComponentType<ComponentProps<typeof Ionicons>>
+  | React.ComponentType<ComponentProps<typeof MaterialCommunityIcons>>;
 
 function fromFamily<F extends IconFamily>(Family: F) {
   return (name: ComponentProps<F>['name'], displayName: string): AppIcon => {
@@ -39,8 +44,9 @@ function fromFamily<F extends IconFamily>(Family: F) {
   };
 }
 
+// The sign-in road draws only Ionicons: the larger family loads after it.
 const ionicon = fromFamily(Ionicons);
-const material = fromFamily(MaterialCommunityIcons);
+const material = fromFamily(materialCommunityIcons.Icon);
 
 // Arrows and navigation
 export const UpArrow = material('arrow-up', 'UpArrow');
@@ -54,9 +60,10 @@ export const IconDropdown = material('chevron-down', 'IconDropdown');
 export const Menu = ionicon('menu', 'Menu');
 
 // States and notices
-export const Warning = material('alert-outline', 'Warning');
-export const Info = material('information-outline', 'Info');
+export const Warning = ionicon('warning-outline', 'Warning');
+export const Info = ionicon('information-circle-outline', 'Info');
 export const InfoOutlineRounded = material('information-outline', 'InfoOutlineRounded');
+export const NotificationOffIcon = material('bell-off-outline', 'NotificationOffIcon');
 export const WifiOff = material('wifi-off', 'WifiOff');
 export const Checked = material('checkbox-marked', 'Checked');
 export const CheckIcon = material('check', 'CheckIcon');
@@ -64,10 +71,10 @@ export const CheckIcon = material('check', 'CheckIcon');
 // Actions
 export const Search = ionicon('search', 'Search');
 export const Plus = material('plus', 'Plus');
-export const CloseSmall = material('close', 'CloseSmall');
+export const CloseSmall = ionicon('close', 'CloseSmall');
 export const CloseIcon = material('close', 'CloseIcon');
-export const Eye = material('eye-outline', 'Eye');
-export const EyeOff = material('eye-off-outline', 'EyeOff');
+export const Eye = ionicon('eye-outline', 'Eye');
+export const EyeOff = ionicon('eye-off-outline', 'EyeOff');
 export const Logout = material('logout', 'Logout');
 
 export const GreyCloseIcon: AppIcon = ({ color, ...props }) => {
@@ -108,11 +115,11 @@ export const ShiftPosition = material('briefcase-outline', 'ShiftPosition');
 export const ShiftLocation = material('map-marker-outline', 'ShiftLocation');
 
 // Feedback and brand
-export const Saved = material('check-circle-outline', 'Saved');
+export const Saved = ionicon('checkmark-circle-outline', 'Saved');
 export const Removed = material('delete-circle-outline', 'Removed');
 export const FilledStar = material('star', 'FilledStar');
 export const EmptyStar = material('star-outline', 'EmptyStar');
-const LogoDrawing = material('calendar-clock', 'LogoDrawing');
+const LogoDrawing = ionicon('calendar', 'LogoDrawing');
 export const Logo: AppIcon = ({ color, size, ...props }) => {
   const { theme } = useTheme();
   return <LogoDrawing color={color ?? theme.colors.primary} size={size ?? 72} {...props} />;

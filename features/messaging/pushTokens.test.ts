@@ -36,6 +36,45 @@ describe('chat push token', () => {
     expect(sdk.registerFCMPushTokenForCurrentUser).toHaveBeenCalledWith('fcm-test-token');
   });
 
+  it('returns once the first attempt has been answered, and not before', async () => {
+    const sdk = fakeSdk([]);
+    let answer: (state: string) => void = () => undefined;
+    sdk.unregisterFCMPushTokenForCurrentUser.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    let returned = false;
+    const removal = removePushToken(sdk).then(() => (returned = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sdk.unregisterFCMPushTokenForCurrentUser).toHaveBeenCalledWith('fcm-test-token');
+    expect(returned).toBe(false);
+    answer('error');
+    await removal;
+    // The retries are left to run in the background.
+    expect(sdk.unregisterFCMPushTokenForCurrentUser).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a state other than error', 'pending'],
+    ['a call that fails outright', new Error('Connection closed')],
+  ])('stops after a first attempt with %s', async (_case, outcome) => {
+    const sdk = fakeSdk([]);
+    sdk.unregisterFCMPushTokenForCurrentUser.mockImplementation(async () => {
+      if (outcome instanceof Error) throw outcome;
+      return outcome;
+    });
+    await removePushToken(sdk);
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(sdk.unregisterFCMPushTokenForCurrentUser).toHaveBeenCalledTimes(1);
+  });
+
+  it('a device token that cannot be read is logged; nothing is sent', async () => {
+    messaging.getToken.mockRejectedValueOnce(new Error('No Firebase') as never);
+    const sdk = fakeSdk([]);
+    await removePushToken(sdk);
+    expect(sdk.unregisterFCMPushTokenForCurrentUser).not.toHaveBeenCalled();
+    expect(crashlytics.recordError.mock.calls[0][1].message).toBe('No Firebase');
+  });
+
   it('stops after a first attempt that succeeds', async () => {
     const sdk = fakeSdk(['success']);
     await removePushToken(sdk);

@@ -26,9 +26,16 @@ export async function registerToken(sdk: ChatSdk): Promise<void> {
   await sdk.registerFCMPushTokenForCurrentUser(token);
 }
 
+/** Unregisters the device's push token from the chat service once, when there is one. */
+export async function unregisterToken(sdk: ChatSdk): Promise<void> {
+  const token = await getCurrentPushToken();
+  if (token) await sdk.unregisterFCMPushTokenForCurrentUser(token);
+}
+
 /**
- * Starts unregistering the device's token from the chat service and returns at
- * once; failed attempts are retried in the background, attempt k waiting
+ * Unregisters the device's token from the chat service and returns once the
+ * first attempt has been answered, so that a disconnect right after does not
+ * cut it off. Failed attempts are retried in the background, attempt k waiting
  * k² × 500 ms, five attempts at most.
  */
 export async function removePushToken(sdk: ChatSdk): Promise<void> {
@@ -41,24 +48,25 @@ export async function removePushToken(sdk: ChatSdk): Promise<void> {
   }
   if (!token) return;
 
-  const attempt = (k: number) => {
-    sdk
-      .unregisterFCMPushTokenForCurrentUser(token)
-      .then((state) => {
-        if (k >= MAX_REMOVE_ATTEMPTS) return;
-        setTimeout(
-          () => {
-            if (state === undefined || state === null || String(state) === REGISTRATION_ERROR) {
-              attempt(k + 1);
-            }
-          },
-          k * k * RETRY_UNIT_MS,
-        );
-      })
+  const attempt = async (k: number): Promise<void> => {
+    let state: unknown;
+    try {
+      state = await sdk.unregisterFCMPushTokenForCurrentUser(token);
+    } catch {
       // A call that fails outright ends the series.
-      .catch(() => undefined);
+      return;
+    }
+    if (k >= MAX_REMOVE_ATTEMPTS) return;
+    setTimeout(
+      () => {
+        if (state === undefined || state === null || String(state) === REGISTRATION_ERROR) {
+          void attempt(k + 1);
+        }
+      },
+      k * k * RETRY_UNIT_MS,
+    );
   };
-  attempt(1);
+  await attempt(1);
 }
 
 /** Removes the chat kit's local cache: every stored key whose name contains "sendbird". */

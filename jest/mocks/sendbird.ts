@@ -14,7 +14,9 @@ export function createFakeChatSdk() {
     registerFCMPushTokenForCurrentUser: jest.fn(async () => 'success'),
     unregisterFCMPushTokenForCurrentUser: jest.fn(async () => 'success'),
     clearCachedData: jest.fn(async () => undefined),
-    groupChannel: {},
+    groupChannel: {
+      getTotalUnreadMessageCount: jest.fn(async () => 0),
+    },
   };
 }
 

@@ -2,7 +2,7 @@ import { chatServiceContacts } from '../../jest/realChatKit';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import SendbirdChat, { SendbirdError } from '@sendbird/chat';
+import SendbirdChat, { ConnectionState, SendbirdError } from '@sendbird/chat';
 import { createGroupChannelListFragment, usePlatformService } from '@sendbird/uikit-react-native';
 import { useHeaderStyle, useUIKitTheme } from '@sendbird/uikit-react-native-foundation';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -193,6 +193,12 @@ describe('the kit’s own screens in the app', () => {
     renderApp(stateWith({ user: signedInSession }));
     expect(await screen.findByTestId(TestIDs.messagesTab)).toBeTruthy();
     expect(SendbirdChat.instance.appId).toBe('CHAT-APP');
+    // The unread badge connects at once; without the chat service the attempt fails quietly.
+    await waitFor(() =>
+      expect(chatServiceContacts().some((url) => url.startsWith('wss:'))).toBe(true),
+    );
+    await waitFor(() => expect(SendbirdChat.instance.connectionState).toBe(ConnectionState.CLOSED));
+    expect(screen.getByTestId(TestIDs.messagesTab)).toBeTruthy();
   });
 
   it.each([

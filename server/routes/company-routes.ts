@@ -53,7 +53,9 @@ export function companyRoutes(company: Company) {
       const query = request.query as Query;
       return company.usersPage({
         query: readQueryText(query, 'query'),
-        locations: readQueryIds(query, 'locations'),
+        // An empty list asks for no location; leaving it out asks for all.
+        locations:
+          readQueryRaw(query, 'locations')?.trim() === '' ? [] : readQueryIds(query, 'locations'),
         positions: readQueryIds(query, 'positions'),
         schedules: readQueryIds(query, 'schedules'),
         perPage: readQueryInteger(query, 'per_page', 1, 100) ?? 20,

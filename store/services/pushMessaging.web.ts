@@ -1,8 +1,16 @@
-// Push messaging is not available in the browser build.
-export type RemoteMessage = { data?: Record<string, unknown>; notification?: unknown };
+import type { PushMessaging } from './pushTypes';
 
-export const pushMessaging = {
-  getToken: async (): Promise<string> => '',
+export type { RemoteMessage } from './pushTypes';
+
+// Push messaging is not available in the browser build: no token, no permission, no pushes.
+export const pushMessaging: PushMessaging = {
+  available: false,
+  getToken: async () => '',
   deleteToken: async () => {},
-  setBackgroundMessageHandler: (_handler: (message: RemoteMessage) => Promise<void>) => {},
+  requestPermission: async () => false,
+  hasPermission: async () => false,
+  onTokenRefresh: () => () => {},
+  onNotificationOpenedApp: () => () => {},
+  getInitialNotification: async () => null,
+  setBackgroundMessageHandler: () => {},
 };

@@ -9,7 +9,11 @@ export interface DirectoryQuery {
   page?: number;
 }
 
-/** Query parameters of a directory page; those without a value are left out. */
+/**
+ * Query parameters of a directory page; those without a value are left out.
+ * An empty `locations` text is sent: it asks for no location, where a missing
+ * one asks for all of them.
+ */
 export function directoryParams({
   nickname,
   locations,
@@ -20,7 +24,7 @@ export function directoryParams({
 }: DirectoryQuery) {
   return {
     query: nickname || undefined,
-    locations: locations || undefined,
+    locations: typeof locations === 'string' ? locations : undefined,
     positions: positions || undefined,
     schedules: schedules || undefined,
     per_page: per_page || undefined,

@@ -2,7 +2,15 @@ import { api } from '../api';
 import { directoryParams, type DirectoryPage, type DirectoryQuery } from './directoryPage';
 import type { DirectoryUser } from './usersSlice';
 
-export type GetUsersArgs = DirectoryQuery;
+/** "chat" for the chat pickers; any other text asks under Team Directory's rule. */
+export type UserListKind = 'chat' | 'team' | (string & {});
+
+export interface GetUsersArgs extends DirectoryQuery {
+  /** Which list the answer fills; never sent. */
+  kind?: UserListKind;
+  /** The current location the list was asked under; never sent. */
+  currentStoreId?: number | null;
+}
 
 export const usersApi = api.injectEndpoints({
   endpoints: (build) => ({

@@ -1,15 +1,18 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { PURGE } from 'redux-persist';
 
 import { getErrorMessage } from '../errors/errorFunctions';
 import { crashlyticsService } from '../services/crashlytics';
 import { mergeDirectoryPage } from './directoryPage';
-import { usersApi } from './usersApi';
+import { usersApi, type UserListKind } from './usersApi';
+
+export type { UserListKind } from './usersApi';
 
 export interface DirectoryPlace {
   id: number;
   name: string;
-  main: boolean;
+  /** The main one; the signed-in person's own entry, built on the device, marks none. */
+  main?: boolean;
 }
 
 export interface DirectoryUser {
@@ -23,26 +26,40 @@ export interface DirectoryUser {
   positions: DirectoryPlace[];
 }
 
+/**
+ * One list per kind: the chat pickers and Team Directory ask under different
+ * location rules, so an answer of one must never show in the other.
+ */
 export interface UsersState {
+  /** Team Directory's list (any kind but "chat"). */
   users: DirectoryUser[];
+  /** The chat pickers' list. */
+  chatUsers: DirectoryUser[];
 }
 
-export const initialUsersState: UsersState = { users: [] };
+export const initialUsersState: UsersState = { users: [], chatUsers: [] };
+
+const listKey = (kind: UserListKind | undefined): keyof UsersState =>
+  kind === 'chat' ? 'chatUsers' : 'users';
 
 export const usersSlice = createSlice({
   name: 'users',
   initialState: initialUsersState,
   reducers: {
-    clearUsers(state) {
-      state.users = [];
+    /** Empties the list of one kind; without a kind, both. */
+    clearUsers(state, action: PayloadAction<UserListKind | undefined>) {
+      if (action.payload === undefined) return initialUsersState;
+      state[listKey(action.payload)] = [];
     },
   },
   extraReducers: (builder) => {
     builder
       .addCase(PURGE, () => initialUsersState)
       .addMatcher(usersApi.endpoints.getUsers.matchFulfilled, (state, action) => {
+        const key = listKey(action.meta.arg.originalArgs.kind);
         try {
-          state.users = mergeDirectoryPage(state.users, action.payload);
+          // A list restored from an older build may be missing.
+          state[key] = mergeDirectoryPage(state[key] ?? [], action.payload);
         } catch (error) {
           crashlyticsService.logError(getErrorMessage(error));
         }
@@ -51,4 +68,7 @@ export const usersSlice = createSlice({
 });
 
 export const { clearUsers } = usersSlice.actions;
-export const selectUsers = (state: { users: UsersState }) => state.users.users;
+
+const NO_USERS: DirectoryUser[] = [];
+export const selectUsers = (state: { users: UsersState }, kind?: UserListKind) =>
+  state.users[listKey(kind)] ?? NO_USERS;

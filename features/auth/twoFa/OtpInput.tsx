@@ -1,5 +1,4 @@
 import { useTheme } from '@rneui/themed';
-import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -19,6 +18,8 @@ export type OtpInputProps = {
 
 async function readClipboard(): Promise<string> {
   try {
+    // Loaded at the first paste: a start never needs it.
+    const Clipboard = await import('expo-clipboard');
     return await Clipboard.getStringAsync();
   } catch (error) {
     crashlyticsService.logError(getErrorMessage(error));
