@@ -1,4 +1,5 @@
 import { composeStories, composeStory } from '@storybook/react';
+import type { Args, ArgTypes } from '@storybook/react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -16,11 +17,17 @@ function Probe() {
   return null;
 }
 
+const probeArgs: Args = {
+  backgroundColor: '',
+  color: '',
+  BACKGROUND: '',
+  startDate: '',
+  startdate: '',
+};
+const probeArgTypes: ArgTypes = { onPress: {}, onChange: {}, on: {}, online: {} };
+
 const probe = composeStory(
-  {
-    args: { backgroundColor: '', color: '', BACKGROUND: '', startDate: '', startdate: '' },
-    argTypes: { onPress: {}, onChange: {}, on: {}, online: {} },
-  },
+  { args: probeArgs, argTypes: probeArgTypes },
   { title: 'Probe', component: Probe },
 );
 
