@@ -24,6 +24,8 @@ setProjectAnnotations([catalogueConfig]);
 // after the providers around it are up.
 function WhenReady({ children }: { children: React.ReactNode }) {
   const [ready, setReady] = useState(false);
+  // A second drawing on purpose: the story comes after the providers have mounted.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => setReady(true), []);
   return ready ? children : null;
 }
