@@ -5,7 +5,7 @@ import type { AcknowledgementEmployee, Post } from './types';
 // Read once, when the catalogue first loads the stories.
 const readAt = new Date().toISOString();
 
-const AVATAR = 'https://example.com/avatars/placeholder.jpg';
+export const PLACEHOLDER_AVATAR = 'https://example.com/avatars/placeholder.jpg';
 const FILES = 'https://example.com/files';
 
 const people: [name: string, location: string][] = [
@@ -37,7 +37,7 @@ export const mockedPosts: Post[] = [
     important: true,
     requires_acknowledgement: true,
     id: '1042',
-    user: { name: 'Nora Lind', avatar: AVATAR, id: 301 },
+    user: { name: 'Nora Lind', avatar: PLACEHOLDER_AVATAR, id: 301 },
     created_at: '2024-05-06T08:15:30.000Z',
     acknowledgement_count: 12,
     employees_count: 30,
@@ -59,7 +59,7 @@ export const mockedPosts: Post[] = [
     important: true,
     requires_acknowledgement: true,
     id: '1043',
-    user: { name: 'Omar Reyes', avatar: AVATAR, id: 302 },
+    user: { name: 'Omar Reyes', avatar: PLACEHOLDER_AVATAR, id: 302 },
     created_at: '2024-05-07T12:40:05.000Z',
     acknowledgement_count: 5,
     employees_count: 28,
@@ -74,7 +74,7 @@ export const mockedPosts: Post[] = [
     important: true,
     requires_acknowledgement: true,
     id: '1044',
-    user: { name: 'Pia Sand', avatar: AVATAR, id: 303 },
+    user: { name: 'Pia Sand', avatar: PLACEHOLDER_AVATAR, id: 303 },
     created_at: '2024-05-08T16:05:45.000Z',
     acknowledgement_count: 21,
     employees_count: 25,

@@ -1,8 +1,7 @@
 import type { Meta, StoryObj } from '@storybook/react-native';
 
+import { PLACEHOLDER_AVATAR } from '../mockData';
 import { AcknowledgeList } from './AcknowledgeList';
-
-const AVATAR = 'https://example.com/avatars/placeholder.jpg';
 
 const meta = {
   title: 'News Feed/Acknowledge List',
@@ -26,7 +25,7 @@ export const AcknowledgeItemList: Story = {
             id: 1,
             name: 'Ida Winter',
             location_name: 'Riverside',
-            user: { id: 201, avatar: AVATAR },
+            user: { id: 201, avatar: PLACEHOLDER_AVATAR },
             date_of_acknowledgement: '2024-05-08T09:30:00.000Z',
           },
         ],
@@ -40,7 +39,7 @@ export const AcknowledgeItemList: Story = {
             id: 2,
             name: 'Jon Yates',
             location_name: 'Market Square',
-            user: { id: 202, avatar: AVATAR },
+            user: { id: 202, avatar: PLACEHOLDER_AVATAR },
           },
         ],
       },
