@@ -38,12 +38,15 @@ export async function startStack(): Promise<Stack> {
 
 export const HARBOUR_STREET = { latitude: 51.5072, longitude: -0.1276 };
 
-export async function newPage(stack: Stack): Promise<{ context: BrowserContext; page: Page }> {
+export async function newPage(
+  stack: Stack,
+  timezoneId = 'America/New_York',
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await stack.browser.newContext({
     viewport: { width: 420, height: 860 },
     permissions: ['geolocation'],
     geolocation: HARBOUR_STREET,
-    timezoneId: 'America/New_York',
+    timezoneId,
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));

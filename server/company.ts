@@ -8,6 +8,7 @@ import {
   type FixtureUser,
   type NamedEntry,
 } from './fixture';
+import { attendanceAnswer, storeEmployeesAnswer, type StorePerson } from './attendance';
 import { weekSchedule } from './schedule';
 import { NewsFeed } from './newsFeed';
 import { HttpError, invalid, type JsonObject } from './validate';
@@ -421,6 +422,56 @@ export class Company {
       at,
       now,
     );
+  }
+
+  // Attendance
+
+  /** A location whose attendance the caller may see: a role there, or everywhere, grants it. */
+  manageableStore(session: Session, storeId: number) {
+    const allowed = this.user(session).roles.some(
+      (role) =>
+        role.grants.includes('attendance') && (role.store_id === null || role.store_id === storeId),
+    );
+    if (!allowed) throw new HttpError(403, 'You may not see the attendance of this location.');
+    const store = this.fixture.stores.find((candidate) => candidate.id === storeId);
+    if (!store) throw new HttpError(404, 'Location not found.');
+    return store;
+  }
+
+  /** The location's clock-ins and shifts between two wall-clock bounds. */
+  storeAttendance(session: Session, storeId: number, from: string, to: string, now = new Date()) {
+    const store = this.manageableStore(session, storeId);
+    const records = this.records
+      .filter((record) => record.store_id === store.id)
+      .map((record) => ({ employee_id: record.employee_id, ...publicRecord(record) }));
+    return attendanceAnswer(
+      { store, people: this.storePeople(store.id), records, pattern: this.fixture.schedule },
+      from,
+      to,
+      now,
+    );
+  }
+
+  storeEmployees(session: Session, storeId: number) {
+    return storeEmployeesAnswer(this.storePeople(this.manageableStore(session, storeId).id));
+  }
+
+  private storePeople(storeId: number): StorePerson[] {
+    return this.users.flatMap((user) => {
+      const employee = user.employee;
+      if (!employee?.store_ids.includes(storeId)) return [];
+      return [
+        {
+          id: employee.id,
+          first_name: user.first_name,
+          last_name: user.last_name,
+          store_ids: [...employee.store_ids],
+          position: employee.positions.find((p) => p.main)?.name ?? null,
+          photo: employee.profile.photo,
+          phone_number: employee.profile.phone_number,
+        },
+      ];
+    });
   }
 
   // Clock records

@@ -114,6 +114,12 @@ export const LocationSmall = material('map-marker-outline', 'LocationSmall');
 export const ShiftPosition = material('briefcase-outline', 'ShiftPosition');
 export const ShiftLocation = material('map-marker-outline', 'ShiftLocation');
 
+// Manager attendance
+export const ExclamationMark = material('alert-circle-outline', 'ExclamationMark');
+export const EmployeeSendMessage = material('message-text-outline', 'EmployeeSendMessage');
+export const EmployeePhone = material('phone-outline', 'EmployeePhone');
+export const CalendarLarge = material('calendar-remove-outline', 'CalendarLarge');
+
 // Feedback and brand
 export const Saved = ionicon('checkmark-circle-outline', 'Saved');
 export const Removed = material('delete-circle-outline', 'Removed');
