@@ -5,8 +5,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { renderStory } from '../jest/stories';
 import { darkColors, lightColors } from '../theme';
+import { TestIDs } from './TestIDs';
 import * as sheetStories from './bottom-sheet/BottomSheet.stories';
 import * as checkboxStories from './checkbox/Checkbox.stories';
+import * as clockInStories from './clockin-bottom-sheet/ClockInBottomSheet.stories';
 import * as colorStories from './colors/colors.stories';
 import * as radioStories from './radio/Radio.stories';
 
@@ -61,5 +63,25 @@ describe('demos that hold their own state', () => {
     renderStory(<Default />);
     fireEvent.press(await screen.findByText('Open Bottom Sheet'));
     expect(await screen.findByText(/^Lorem ipsum dolor sit amet/)).toBeOnTheScreen();
+  });
+});
+
+describe('clock-in sheet story', () => {
+  const pill = () => screen.queryByTestId(TestIDs.attendanceEmployeeDetailsStatusPill);
+
+  it('opens the one sheet with the status of the button pressed, none for the normal one', async () => {
+    const { Default } = composeStories(clockInStories);
+    renderStory(<Default />);
+    fireEvent.press(await screen.findByText('Open Late ClockIn Button'));
+    expect(await screen.findByText('Mara Olsen')).toBeOnTheScreen();
+    expect(pill()).toHaveTextContent('Clocked In Late');
+
+    fireEvent.press(screen.getByText('Open Normal ClockIn Button'));
+    expect(await screen.findByText('Mara Olsen')).toBeOnTheScreen();
+    expect(pill()).toBeNull();
+
+    fireEvent.press(screen.getByText('Open Miss ClockIn Button'));
+    expect(pill()).toHaveTextContent(/Not Clocked In/);
+    expect(screen.getAllByText('Mara Olsen')).toHaveLength(1);
   });
 });
