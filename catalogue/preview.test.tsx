@@ -12,6 +12,7 @@ import { darkColors, lightColors } from '../theme';
 import * as formStories from '../features/news-feed/post-form/Form.stories';
 import * as contentStories from '../features/news-feed/post/Content.stories';
 import { renderStory } from '../jest/stories';
+import { withThemeCustom } from './decorators';
 
 function Probe() {
   return null;
@@ -89,5 +90,21 @@ describe('theme mode across stories', () => {
     expect(await screen.findByText(darkColors.background)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Next story'));
     expect(await screen.findByTestId(testID)).toHaveStyle({ color: colours.grey1 });
+  });
+});
+
+describe('theme decorators', () => {
+  it('withThemeCustom draws the story on a light themed panel that takes the given properties', async () => {
+    const Story = composeStory(
+      {
+        decorators: [withThemeCustom({ style: { padding: 4 }, testID: 'panel' })],
+        render: () => <Text>Inside</Text>,
+      },
+      { title: 'Decorated' },
+    );
+    renderStory(<Story />);
+    const panel = await screen.findByTestId('panel');
+    expect(panel).toHaveStyle({ backgroundColor: lightColors.background, padding: 4 });
+    expect(panel).toHaveTextContent('Inside');
   });
 });
