@@ -18,12 +18,12 @@ export interface Stack {
   stop(): Promise<void>;
 }
 
-/** Web build, company server and browser on free loopback ports. */
-export async function startStack(): Promise<Stack> {
+/** Web build, company server and browser on free loopback ports; `messaging` turns the company's chat on. */
+export async function startStack({ messaging = false } = {}): Promise<Stack> {
   const apiPort = await freePort();
   const webPort = await freePort();
   const outDir = path.resolve(__dirname, '..', 'dist-e2e');
-  const local = await startLocalStack({ apiPort, webPort, outDir, log: false });
+  const local = await startLocalStack({ apiPort, webPort, outDir, log: false, messaging });
   const browser = await launchChromium();
   return {
     webUrl: local.web.url,

@@ -238,6 +238,29 @@ export class Company {
     return this.storeAnswers([...ids]);
   }
 
+  /**
+   * The options a smart group's criteria can take for this person: the locations
+   * they see, and every position and schedule of the company.
+   */
+  smartGroupsData(session: Session) {
+    const positions = new Map<number, string>();
+    for (const user of this.users) {
+      for (const position of user.employee?.positions ?? [])
+        positions.set(position.id, position.name);
+    }
+    const names = this.fixture.schedule?.schedule_names ?? {};
+    return {
+      locations: this.visibleStores(session).stores.map(({ id, location_name }) => ({
+        id,
+        name: location_name,
+      })),
+      positions: [...positions].sort(([a], [b]) => a - b).map(([id, name]) => ({ id, name })),
+      schedules: Object.entries(names)
+        .map(([id, name]) => ({ id: Number(id), name }))
+        .sort((a, b) => a.id - b.id),
+    };
+  }
+
   /** The locations of one employee; `employeeId` null or 0 names nobody. */
   employeeStores(session: Session, employeeId: number | null) {
     if (!employeeId) return this.storeAnswers([]);

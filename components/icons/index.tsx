@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTheme } from '@rneui/themed';
 import React, { type ComponentProps } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, TextStyle } from 'react-native';
 
 import { materialCommunityIcons } from './families';
 
@@ -167,3 +167,14 @@ export const CircleGreenCheck: AppIcon = ({ color, ...props }) => {
   return <CircleCheck color={color ?? theme.colors.success} {...props} />;
 };
 CircleGreenCheck.displayName = 'CircleGreenCheck';
+
+// Messaging
+export const Arrow = material('chevron-right', 'Arrow');
+export const NewChannel = material('message-plus-outline', 'NewChannel');
+export const OneToOne = material('account-outline', 'OneToOne');
+export const PrivateGroup = material('account-lock-outline', 'PrivateGroup');
+export const SmartGroup = material('account-cog-outline', 'SmartGroup');
+export const Notification = material('bell-outline', 'Notification');
+export const EmptyChannel = material('forum-outline', 'EmptyChannel');
+/** A picture source, for the chat kit's input, which draws its icons as images. */
+export const AttachIcon: ImageSourcePropType = require('../../assets/images/attach.png');
