@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import React, { useEffect } from 'react';
 
 import { chatAppIdOf } from '../features/messaging/chatKit';
+import { SettingsNavigator } from '../features/settings';
 import { UnavailabilityNavigator } from '../features/unavailability';
 import { useLazyGetEmployeeQuery } from '../store/employee/employeeApi';
 import { useAppSelector } from '../store/hooks';
@@ -21,7 +22,6 @@ import type { DrawerParamList } from './types';
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const ProfileNavigator = makePlaceholderStack('My Profile', 'back');
-const SettingsNavigator = makePlaceholderStack('Settings', 'back');
 const TeamDirectoryNavigator = makePlaceholderStack('Team Directory', 'back');
 const EmployeesNavigator = makePlaceholderStack('Employees', 'back');
 

@@ -114,6 +114,12 @@ export const NavMessagesIcon = material('message-text-outline', 'NavMessagesIcon
 export const NavAttendance = material('clipboard-account-outline', 'NavAttendance');
 export const NavShiftlog = material('notebook-outline', 'NavShiftlog');
 
+// Settings
+export const Notification = ionicon('notifications-outline', 'Notification');
+export const Security = ionicon('shield-checkmark-outline', 'Security');
+export const Appearance = ionicon('contrast-outline', 'Appearance');
+export const Pin = material('dialpad', 'Pin');
+
 // Time and place
 export const CalendarSmall = material('calendar-blank-outline', 'CalendarSmall');
 export const Clock = material('clock-outline', 'Clock');
@@ -185,7 +191,6 @@ export const NewChannel = material('message-plus-outline', 'NewChannel');
 export const OneToOne = material('account-outline', 'OneToOne');
 export const PrivateGroup = material('account-lock-outline', 'PrivateGroup');
 export const SmartGroup = material('account-cog-outline', 'SmartGroup');
-export const Notification = material('bell-outline', 'Notification');
 export const EmptyChannel = material('forum-outline', 'EmptyChannel');
 /** A picture source, for the chat kit's input, which draws its icons as images. */
 export const AttachIcon: ImageSourcePropType = require('../../assets/images/attach.png');
