@@ -38,7 +38,7 @@ export function GroupDetailsUserList({ users, onLoadNext, channel }: GroupDetail
   const navigation = useNavigation<Navigation>();
   const { currentUser } = useSendbirdChat();
   const isOperator = String(channel.myRole) === OPERATOR;
-  const save = useUpdateChannelDetails();
+  const updateChannelDetails = useUpdateChannelDetails();
 
   const [name, setName] = useState(channel.name ?? '');
   const [nameOf, setNameOf] = useState(channel);
@@ -54,7 +54,7 @@ export function GroupDetailsUserList({ users, onLoadNext, channel }: GroupDetail
 
   useLayoutEffect(() => {
     const onSave = () => {
-      save({ channel, isOperator, name, photo });
+      updateChannelDetails({ channel, isOperator, name, photo });
       navigation.goBack();
     };
     navigation.setOptions({
@@ -69,7 +69,7 @@ export function GroupDetailsUserList({ users, onLoadNext, channel }: GroupDetail
         />
       ),
     });
-  }, [navigation, save, channel, isOperator, name, photo, changed]);
+  }, [navigation, updateChannelDetails, channel, isOperator, name, photo, changed]);
 
   const rows = useMemo(
     () => memberRows(channel, users, currentUser),

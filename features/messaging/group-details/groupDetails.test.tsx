@@ -309,8 +309,10 @@ describe('leaving a private group', () => {
       ),
     ).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
-    // The dialog's closing animation runs its course.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1400)));
+    // The dialog's closing animation runs its course; its last updates land in later acts.
+    for (let i = 0; i < 20 && screen.queryByText('Leave'); i++) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    }
     expect(screen.queryByText('Leave')).toBeNull();
     expect(channel.leave).not.toHaveBeenCalled();
 
