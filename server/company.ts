@@ -8,6 +8,7 @@ import {
   type FixtureUser,
   type NamedEntry,
 } from './fixture';
+import { ChatChannels } from './chatChannels';
 import { attendanceAnswer, storeEmployeesAnswer, type StorePerson } from './attendance';
 import { weekSchedule } from './schedule';
 import { NewsFeed } from './newsFeed';
@@ -77,6 +78,8 @@ export class Company {
   readonly newsFeed: NewsFeed;
   /** Time-off requests and balances. */
   readonly timeOff: TimeOffBook;
+  /** The chat channels created through this server. */
+  readonly chatChannels: ChatChannels;
 
   constructor(readonly fixture: Fixture) {
     this.users = clone(fixture.users).map((user) => ({ ...user, pendingOtpSecret: null }));
@@ -86,6 +89,7 @@ export class Company {
     }));
     this.newsFeed = new NewsFeed(this);
     this.timeOff = new TimeOffBook(fixture.time_off, (s) => this.user(s).employee?.id ?? null);
+    this.chatChannels = new ChatChannels(this);
   }
 
   get secondFactorCode() {

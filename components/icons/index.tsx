@@ -77,6 +77,17 @@ export const Eye = ionicon('eye-outline', 'Eye');
 export const EyeOff = ionicon('eye-off-outline', 'EyeOff');
 export const Logout = material('logout', 'Logout');
 
+// Chat groups and their members
+export const LeftArrow = material('arrow-left', 'LeftArrow');
+export const Camera = material('camera-outline', 'Camera');
+export const CameraIcon = material('camera-plus-outline', 'CameraIcon');
+export const PlusIcon = material('plus', 'PlusIcon');
+export const ThreeDotIcon = material('dots-vertical', 'ThreeDotIcon');
+export const CrownIcon = material('crown-outline', 'CrownIcon');
+export const MuteIcon = material('volume-off', 'MuteIcon');
+export const BanIcon = material('cancel', 'BanIcon');
+export const IconDropdownUp = material('chevron-up', 'IconDropdownUp');
+
 export const GreyCloseIcon: AppIcon = ({ color, ...props }) => {
   const { theme } = useTheme();
   return <CloseSmall color={color ?? theme.colors.grey1} {...props} />;

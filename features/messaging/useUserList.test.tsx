@@ -10,22 +10,14 @@ import { initialFeatures } from '../../store/settings/settingsSlice';
 import { setCurrentStore, type StoreRecord } from '../../store/stores/storesSlice';
 import { hasNextPage } from '../../store/users/directoryList';
 import { selectUsers, type DirectoryUser } from '../../store/users/usersSlice';
+import { colleague } from './chatScreens.test-utils';
 import { USER_SEARCH_DELAY_MS, useUserList } from './useUserList';
 
 const store = (id: number, location_name: string) =>
   ({ id, location_name, clocked_in_count: 0, time_zone_identifier: 'America/New_York' }) as const;
 const OWN_STORES = [store(3, 'Harbour Street'), store(9, 'Riverside')];
 
-const person = (id: number, nickname: string): DirectoryUser => ({
-  id,
-  nickname,
-  first_name: nickname,
-  last_name: '',
-  profile_url: '',
-  last_seen: null,
-  positions: [{ id: 4, name: 'Chef', main: true }],
-  locations: [{ id: 3, name: 'Harbour Street', main: true }],
-});
+const person = (id: number, nickname: string) => colleague(id, nickname);
 const ME = person(70, 'Ann Archer (server)');
 const page = (n: number, data: DirectoryUser[], total_pages = 3) => ({
   data,
