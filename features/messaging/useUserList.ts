@@ -78,6 +78,14 @@ export function useUserList(kind: UserListKind, excludeSelf = false): UserListSt
     return () => clearTimeout(timer);
   }, [search]);
 
+  // A new search starts at page 1: a later page of it would merge into the
+  // unfiltered list instead of replacing it.
+  const [searchedFor, setSearchedFor] = useState(queryText);
+  if (searchedFor !== queryText) {
+    setSearchedFor(queryText);
+    setCurrentPage(1);
+  }
+
   // A new location starts the list again from page 1.
   const [listedFor, setListedFor] = useState(currentStoreId);
   if (listedFor !== currentStoreId) {
