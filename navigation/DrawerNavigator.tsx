@@ -2,6 +2,11 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import React, { useEffect } from 'react';
 
 import { chatAppIdOf } from '../features/messaging/chatKit';
+import {
+  EmployeesNavigator,
+  ProfileNavigator,
+  TeamDirectoryNavigator,
+} from '../features/people';
 import { UnavailabilityNavigator } from '../features/unavailability';
 import { useLazyGetEmployeeQuery } from '../store/employee/employeeApi';
 import { useAppSelector } from '../store/hooks';
@@ -20,10 +25,7 @@ import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-const ProfileNavigator = makePlaceholderStack('My Profile', 'back');
 const SettingsNavigator = makePlaceholderStack('Settings', 'back');
-const TeamDirectoryNavigator = makePlaceholderStack('Team Directory', 'back');
-const EmployeesNavigator = makePlaceholderStack('Employees', 'back');
 
 /** Session data, locations and the own record, asked for on entering the signed-in area. */
 function useEntryRequests() {

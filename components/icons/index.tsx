@@ -161,3 +161,6 @@ export const CircleGreenCheck: AppIcon = ({ color, ...props }) => {
   return <CircleCheck color={color ?? theme.colors.success} {...props} />;
 };
 CircleGreenCheck.displayName = 'CircleGreenCheck';
+
+// People directory
+export const PrivateMessage = material('message-outline', 'PrivateMessage');

@@ -26,7 +26,7 @@ export interface UserListState extends DirectoryListState<DirectoryUser> {
 }
 
 /** The signed-in person as a list entry, from the session, the own record and own locations. */
-function useSelfEntry(): DirectoryUser {
+export function useSelfEntry(): DirectoryUser {
   const { user_id, first_name, last_name } = useAppSelector(selectUser);
   const { main_position, avatar_url } = useAppSelector(selectEmployee) as {
     main_position?: string | null;
