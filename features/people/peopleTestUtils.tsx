@@ -10,6 +10,7 @@ import { fakeServer, type FakeRoute } from '../../jest/fakeServer';
 import { renderWithProviders, stateWith } from '../../jest/renderApp';
 import { makeStore } from '../../jest/testUtils';
 import type { RootState } from '../../store';
+import { initialEmployeeRecord, type EmployeeRecord } from '../../store/employee/employeeSlice';
 import { initialFeatures } from '../../store/settings/settingsSlice';
 import type { StoreRecord } from '../../store/stores/storesSlice';
 import type { DirectoryUser } from '../../store/users/usersSlice';
@@ -204,4 +205,48 @@ export function peopleSetUp({
       .filter((request) => request.path === path)
       .map((request) => Object.fromEntries(request.query));
   return { server, app, asked };
+}
+
+/** A full own record: one PIN with a value, some empty fields. */
+export const RECORD = {
+  ...initialEmployeeRecord,
+  id: 7,
+  name: 'Ann Archer',
+  first_name: 'Ann',
+  last_name: 'Archer',
+  editable_attributes: ['address'],
+  pins: [
+    { location_name: 'Harbour Street', value: '4821' },
+    { location_name: 'Riverside', value: '' },
+  ],
+  title: 'mr',
+  email: 'ann@shop.test',
+  phone_number: '+44 7700 900123',
+  address: '12 Quay Lane',
+  address_2: null,
+  address_3: '',
+  post_code: 'BS1 4DJ',
+  country_code: 'GB',
+  date_of_birth: '1994-05-17',
+  start_date: '2021-09-01',
+  gender: 'prefer_not_to_say',
+  ethnicity: 'British',
+  nationality: 'British',
+  marital_status: 'Co-Habiting',
+  passport_expiry: '2030-08-31',
+  visa_expiry: null,
+  photo: null,
+  avatar_url: null,
+} as EmployeeRecord;
+
+/** My Profile in the side drawer over the stored record, which GET answers too. */
+export function openMyProfile(record: EmployeeRecord, routes: Record<string, FakeRoute> = {}) {
+  const server = fakeServer({
+    'GET employees/7': { body: { employee: record } },
+    ...routes,
+  });
+  const app = makeStore(stateWith({ user: SESSION, employee: { employee: record } }));
+  const view = renderInDrawer('Profile', app);
+  const fetches = () => server.requests.filter((request) => request.path === 'employees/7').length;
+  return { ...view, server, fetches };
 }

@@ -61,6 +61,7 @@ function ProfileDropdown({
       searchPlaceholder="Search"
       maxHeight={300}
       testID={spec.testID}
+      accessibilityLabel={spec.label}
       itemTestIDField={spec.optionTestIDs ? (field as keyof Option) : undefined}
       onChange={(option) => onResult(storedOf(option, field))}
       containerStyle={spec.half ? styles.half : undefined}

@@ -2,7 +2,9 @@ import {
   CommonActions,
   useNavigation,
   type NavigationProp,
+  type NavigationState,
   type ParamListBase,
+  type PartialState,
 } from '@react-navigation/native';
 import { useRef } from 'react';
 
@@ -45,7 +47,7 @@ function openConversation(navigation: Navigation, channelUrl: string) {
         0,
       ),
       routes: routes.map((route) => (route.name === 'Home' ? home : route)),
-    }),
+    } as PartialState<NavigationState>),
   );
 }
 
