@@ -2,11 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import React, { useEffect } from 'react';
 
 import { chatAppIdOf } from '../features/messaging/chatKit';
-import {
-  EmployeesNavigator,
-  ProfileNavigator,
-  TeamDirectoryNavigator,
-} from '../features/people';
+import { EmployeesNavigator, ProfileNavigator, TeamDirectoryNavigator } from '../features/people';
 import { UnavailabilityNavigator } from '../features/unavailability';
 import { useLazyGetEmployeeQuery } from '../store/employee/employeeApi';
 import { useAppSelector } from '../store/hooks';

@@ -95,7 +95,8 @@ export function generatedStaff(): DirectoryPerson[] {
     for (let i = 0; i < count; i += 1) {
       const n = people.length;
       const first = FIRST_NAMES[n % FIRST_NAMES.length];
-      const last = LAST_NAMES[(n * 7 + 3) % LAST_NAMES.length];
+      // A new round of first names takes other last names: no name twice.
+      const last = LAST_NAMES[(n * 7 + 3 + Math.floor(n / FIRST_NAMES.length)) % LAST_NAMES.length];
       const slug = `${first}.${last}`.toLowerCase();
       people.push({
         user_id: FIRST_GENERATED_USER_ID + n,

@@ -215,6 +215,25 @@ describe('Team Directory', () => {
     expect(await screen.findByTestId(TestIDs.userListSearchInput)).toBeTruthy();
   });
 
+  it('keeps its search text and rows while a profile is open above it', async () => {
+    const { asked } = open('Team', {
+      'GET users': (request) =>
+        request.query.has('query') ? { body: page(1, [user(71, 'Ben')]) } : { body: page(1, team) },
+    });
+    await screen.findByText('Cleo Jones');
+    fireEvent.changeText(screen.getByTestId(TestIDs.userListSearchInput), 'be');
+    await waitFor(() => expect(rowNames()).toEqual(['Ann Archer', 'Ben Jones']), { timeout: 3000 });
+    fireEvent.press(screen.getByText('Ben Jones'));
+    expect(await screen.findByText('2 of 2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(TestIDs.backButton));
+    // Back to the same list, not a new one on top of it.
+    const [search, ...more] = await screen.findAllByTestId(TestIDs.userListSearchInput);
+    expect(more).toHaveLength(0);
+    expect(search.props.value).toBe('be');
+    expect(rowNames()).toEqual(['Ann Archer', 'Ben Jones']);
+    expect(asked('users')).toHaveLength(2);
+  });
+
   it('shows “No results found” when nobody is listed', async () => {
     open('Team', { 'GET users': { body: page(1, []) } });
     expect(await screen.findByText('No results found')).toBeTruthy();

@@ -6,6 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Avatar, FullScreenLoader, ImageBottomSheet, Input, Text } from '../../../components';
 import type { BottomSheetRef } from '../../../components/bottom-sheet';
 import { TestIDs } from '../../../components/TestIDs';
+import { HeaderTextButton } from '../HeaderTextButton';
 import {
   CountryDropdown,
   EthnicityDropdown,
@@ -52,23 +53,6 @@ function DateField({
   );
 }
 
-function SaveButton({ onPress }: { onPress: () => void }) {
-  const { colors } = useTheme().theme;
-  return (
-    <Pressable
-      testID={TestIDs.updateProfileButton}
-      accessibilityRole="button"
-      hitSlop={12}
-      onPress={onPress}
-      style={({ pressed }) => pressed && styles.pressed}
-    >
-      <Text bold style={{ color: colors.secondary }}>
-        Save
-      </Text>
-    </Pressable>
-  );
-}
-
 /** The own record's editable fields, and a new photo, saved with "Save". */
 export function EditProfileScreen() {
   const { colors } = useTheme().theme;
@@ -97,7 +81,15 @@ export function EditProfileScreen() {
     save.current = profile.updateProfile;
   });
   useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <SaveButton onPress={() => save.current()} /> });
+    navigation.setOptions({
+      headerRight: () => (
+        <HeaderTextButton
+          title="Save"
+          testID={TestIDs.updateProfileButton}
+          onPress={() => save.current()}
+        />
+      ),
+    });
   }, [navigation]);
 
   if (profile.isSaving) return <FullScreenLoader />;
@@ -227,5 +219,4 @@ const styles = StyleSheet.create({
   name: { marginTop: 8 },
   pair: { flexDirection: 'row', gap: 16 },
   grow: { flex: 1 },
-  pressed: { opacity: 0.5 },
 });

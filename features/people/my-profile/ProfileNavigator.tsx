@@ -1,36 +1,28 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useTheme } from '@rneui/themed';
 import React from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { TestIDs } from '../../../components/TestIDs';
-import { Text } from '../../../components';
 import type { ProfileParamList } from '../../../navigation/types';
 import { useHeaderOptions } from '../../../navigation/useHeaderOptions';
 import { selectEmployee } from '../../../store/employee/employeeSlice';
 import { useAppSelector } from '../../../store/hooks';
 import { EditProfileScreen } from '../edit/EditProfileScreen';
+import { HeaderTextButton } from '../HeaderTextButton';
 import { ProfileSavedScreen } from './ProfileSavedScreen';
 import { ProfileScreen } from './ProfileScreen';
 
 const Stack = createNativeStackNavigator<ProfileParamList>();
 
 function EditButton() {
-  const { colors } = useTheme().theme;
   const navigation = useNavigation<NavigationProp<ProfileParamList>>();
   return (
-    <Pressable
+    <HeaderTextButton
+      title="Edit"
       testID={TestIDs.myProfileEdit}
-      accessibilityRole="button"
-      hitSlop={12}
       onPress={() => navigation.navigate('Edit')}
-      style={({ pressed }) => pressed && styles.pressed}
-    >
-      <Text bold style={{ color: colors.secondary }}>
-        Edit
-      </Text>
-    </Pressable>
+    />
   );
 }
 
@@ -75,5 +67,4 @@ export function ProfileNavigator() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  pressed: { opacity: 0.5 },
 });

@@ -50,7 +50,7 @@ export function EmployeesTabsNavigator() {
       pages={pages}
       openedName={hasId(opened?.id) ? `${PAGE}${opened.id}` : undefined}
       Page={EmployeeProfile}
-      onBack={() => navigation.navigate('Employees')}
+      onBack={() => navigation.popTo('Employees')}
     />
   );
 }

@@ -45,7 +45,7 @@ export function UsersTabsNavigator() {
       pages={pages}
       openedName={hasId(opened?.id) ? `${PAGE}${opened.id}` : undefined}
       Page={UserProfile}
-      onBack={() => navigation.navigate('Users')}
+      onBack={() => navigation.popTo('Users')}
     />
   );
 }
