@@ -4,17 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expect } from './expect';
-import { newPage, screenshot, signIn, startStack, type Stack } from './harness';
-
-const settle = (page: Page) => page.waitForTimeout(900);
-
-async function waitUntil(check: () => boolean | Promise<boolean>, what: string, ms = 15_000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+import { newPage, screenshot, settle, signIn, startStack, waitUntil, type Stack } from './harness';
 
 async function openFromSideMenu(page: Page, testID: string) {
   await page.getByTestId('drawerButton').first().click();

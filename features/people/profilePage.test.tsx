@@ -52,15 +52,15 @@ function rowLook(title: string) {
   return StyleSheet.flatten(node?.props.style)?.borderTopWidth ? 'line' : 'first';
 }
 
-const rowTitles = () =>
-  [
-    'Phone number',
-    'Email Address',
-    'Locations',
-    'Main Position',
-    'Other Positions',
-    'Start Date',
-  ].filter((title) => screen.queryByText(title));
+const ROW_TITLES = [
+  'Phone number',
+  'Email Address',
+  'Locations',
+  'Main Position',
+  'Other Positions',
+  'Start Date',
+];
+const rowTitles = () => ROW_TITLES.filter((title) => screen.queryByText(title));
 
 describe('employee profile page', () => {
   it('shows picture square, name, last seen in UTC wall-clock time and the rows', async () => {
@@ -71,14 +71,7 @@ describe('employee profile page', () => {
     expect(screen.getByTestId(TestIDs.lastSeen)).toHaveTextContent(
       'Last seen: 11:30 PM, Thu 05 Mar',
     );
-    expect(rowTitles()).toEqual([
-      'Phone number',
-      'Email Address',
-      'Locations',
-      'Main Position',
-      'Other Positions',
-      'Start Date',
-    ]);
+    expect(rowTitles()).toEqual(ROW_TITLES);
     expect(screen.getByTestId(TestIDs.phoneNumber)).toHaveTextContent('+44 7700 900123');
     expect(screen.getByTestId(TestIDs.locations)).toHaveTextContent('Harbour Street');
     expect(screen.getByTestId(TestIDs.mainPosition)).toHaveTextContent('Server');

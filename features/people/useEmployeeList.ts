@@ -1,16 +1,21 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { selectEmployee } from '../../store/employee/employeeSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAllStores, selectCurrentStore } from '../../store/stores/storesSlice';
 import { selectUser } from '../../store/user/userSlice';
-import type { DirectoryListState } from '../../store/users/directoryList';
+import {
+  DIRECTORY_PAGE_SIZE,
+  DIRECTORY_SEARCH_DELAY_MS,
+  returnToFirstPage,
+  useDirectoryQuery,
+  type DirectoryListState,
+} from '../../store/users/directoryList';
 import { useGetEmployeesQuery, type GetEmployeesArgs } from './api';
 import { clearEmployees, selectEmployees } from './slice';
 import type { DirectoryEmployee } from './types';
 
-export const EMPLOYEE_SEARCH_DELAY_MS = 500;
-const PAGE_SIZE = 20;
+export const EMPLOYEE_SEARCH_DELAY_MS = DIRECTORY_SEARCH_DELAY_MS;
 
 export interface EmployeeListState extends DirectoryListState<DirectoryEmployee> {
   employees: DirectoryEmployee[];
@@ -45,9 +50,6 @@ export function useEmployeeSelfEntry(): DirectoryEmployee {
   );
 }
 
-const hasEntries = (answer: { data?: unknown } | undefined) =>
-  Array.isArray(answer?.data) && answer.data.length > 0;
-
 /** The employees of the current location as a searchable, paged list. */
 export function useEmployeeList(isAdmin = false): EmployeeListState {
   const dispatch = useAppDispatch();
@@ -56,37 +58,16 @@ export function useEmployeeList(isAdmin = false): EmployeeListState {
   const currentStoreId = useAppSelector((state) => selectCurrentStore(state)?.id);
   const hasLocation = currentStoreId !== null && currentStoreId !== undefined;
 
-  const [search, setSearch] = useState('');
-  const [queryText, setQueryText] = useState('');
-  const [page, setCurrentPage] = useState(1);
-
-  useEffect(() => {
-    const timer = setTimeout(() => setQueryText(search), EMPLOYEE_SEARCH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [search]);
-
-  // A new search starts at page 1: a later page of it would merge into the
-  // unfiltered list instead of replacing it.
-  const [searchedFor, setSearchedFor] = useState(queryText);
-  if (searchedFor !== queryText) {
-    setSearchedFor(queryText);
-    setCurrentPage(1);
-  }
-
-  // A new location starts the list again from page 1.
-  const [listedFor, setListedFor] = useState(currentStoreId);
-  if (listedFor !== currentStoreId) {
-    setListedFor(currentStoreId);
-    setCurrentPage(1);
-  }
-  useEffect(() => {
-    dispatch(clearEmployees());
-  }, [dispatch, currentStoreId]);
+  const clearList = useCallback(() => dispatch(clearEmployees()), [dispatch]);
+  const { search, setSearch, queryText, page, setCurrentPage } = useDirectoryQuery(
+    currentStoreId,
+    clearList,
+  );
 
   const args: GetEmployeesArgs = {
     page,
     nickname: queryText || undefined,
-    per_page: queryText ? undefined : PAGE_SIZE,
+    per_page: queryText ? undefined : DIRECTORY_PAGE_SIZE,
     locations: hasLocation ? String(currentStoreId) : undefined,
   };
   const { data, isLoading, isFetching, refetch } = useGetEmployeesQuery(args, {
@@ -94,8 +75,7 @@ export function useEmployeeList(isAdmin = false): EmployeeListState {
     refetchOnMountOrArgChange: true,
   });
 
-  // A page past the end (an empty answer) goes back to the first.
-  if (!hasEntries(data) && !isLoading && page > 1) setCurrentPage(1);
+  returnToFirstPage(data, isLoading, page, setCurrentPage);
 
   const employees = useMemo(() => {
     const others = stored.filter((entry) => entry?.user_id !== self.user_id);
