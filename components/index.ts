@@ -3,6 +3,7 @@
 export { Text } from './typography';
 export { Chip, PercentageChip } from './chip';
 export { Input } from './input';
+export { PickerField } from './picker-field';
 export { Dropdown } from './dropdown';
 export { Checkbox } from './checkbox';
 export { RadioButton, RadioButtonGroup } from './radio';

@@ -18,12 +18,12 @@ export interface Stack {
   stop(): Promise<void>;
 }
 
-/** Web build, company server and browser on free loopback ports. */
-export async function startStack(): Promise<Stack> {
+/** Web build, company server and browser on free loopback ports; `messaging` turns the company's chat on. */
+export async function startStack({ messaging = false } = {}): Promise<Stack> {
   const apiPort = await freePort();
   const webPort = await freePort();
   const outDir = path.resolve(__dirname, '..', 'dist-e2e');
-  const local = await startLocalStack({ apiPort, webPort, outDir, log: false });
+  const local = await startLocalStack({ apiPort, webPort, outDir, log: false, messaging });
   const browser = await launchChromium();
   return {
     webUrl: local.web.url,
@@ -38,12 +38,15 @@ export async function startStack(): Promise<Stack> {
 
 export const HARBOUR_STREET = { latitude: 51.5072, longitude: -0.1276 };
 
-export async function newPage(stack: Stack): Promise<{ context: BrowserContext; page: Page }> {
+export async function newPage(
+  stack: Stack,
+  timezoneId = 'America/New_York',
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await stack.browser.newContext({
     viewport: { width: 420, height: 860 },
     permissions: ['geolocation'],
     geolocation: HARBOUR_STREET,
-    timezoneId: 'America/New_York',
+    timezoneId,
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));

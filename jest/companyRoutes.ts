@@ -46,6 +46,22 @@ export function signedInRoutes({
   };
 }
 
+/** A location for the manager tabs, which need one that the roles allow. */
+export const MANAGER_LOCATION = {
+  id: 1,
+  location_name: 'Harbour Street',
+  clocked_in_count: 0,
+  time_zone_identifier: 'America/New_York',
+};
+
+/** What the Attendance tab, the manager's first, asks about its location: nobody today. */
+export function managerDayRoutes(storeId = MANAGER_LOCATION.id): Record<string, FakeRoute> {
+  return {
+    [`GET stores/${storeId}/attendance`]: { body: { employees: [], last_updated: null } },
+    [`GET stores/${storeId}/employees`]: { body: { employees: [] } },
+  };
+}
+
 export const signedInSession = {
   token: 'tok-1',
   email: 'ann@shop.test',

@@ -1,4 +1,7 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import React from 'react';
@@ -16,18 +19,31 @@ export interface HostedTab {
   name: string;
   title: string;
   component: React.ComponentType;
+  /** Options of the tab's own, such as a header that the tab draws itself. */
+  options?: BottomTabNavigationOptions;
 }
 
 /**
- * A feature's tab as the app hosts it: beside a stand-in Schedule tab in the
- * bottom tabs, inside the side drawer, and shown first.
+ * A feature's tab (or tabs) as the app hosts it: beside a stand-in Schedule tab
+ * in the bottom tabs, inside the side drawer, the first one shown.
  */
-export function renderInHomeTabs(tab: HostedTab, app: ReturnType<typeof makeStore>) {
+export function renderInHomeTabs(
+  hosted: HostedTab | HostedTab[],
+  app: ReturnType<typeof makeStore>,
+) {
+  const tabs = Array.isArray(hosted) ? hosted : [hosted];
   function HomeTabs() {
     return (
-      <Tabs.Navigator initialRouteName={tab.name} screenOptions={{ headerShown: false }}>
+      <Tabs.Navigator initialRouteName={tabs[0].name} screenOptions={{ headerShown: false }}>
         <Tabs.Screen name="ScheduleStack" component={OtherTab} options={{ title: 'Schedule' }} />
-        <Tabs.Screen name={tab.name} component={tab.component} options={{ title: tab.title }} />
+        {tabs.map((tab) => (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component}
+            options={{ title: tab.title, ...tab.options }}
+          />
+        ))}
       </Tabs.Navigator>
     );
   }

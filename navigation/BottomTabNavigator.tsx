@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabHeaderProps } from '@react-navigation/bottom-tabs';
 import { useTheme } from '@rneui/themed';
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
@@ -15,9 +15,16 @@ import {
   type AppIcon,
 } from '../components/icons';
 import { TestIDs } from '../components/TestIDs';
+import {
+  AttendanceHeader,
+  AttendanceScreen,
+  ManagerScheduleHeader,
+  ManagerScheduleScreen,
+} from '../features/attendance';
 import { ClockNavigator } from '../features/clock-in';
 import { ManagerIntroductionNavigator } from '../features/manager-introduction';
 import { ScheduleNavigator } from '../features/schedule';
+import { MessagesNavigator } from '../features/messaging/MessagesNavigator';
 import { selectCanUseChats } from '../features/messaging/rights';
 import { TimeOffNavigator } from '../features/time-off';
 import { useUnreadMessageCount } from '../features/messaging/useUnreadMessageCount';
@@ -36,16 +43,10 @@ import {
 } from '../store/settings/settingsSlice';
 import { ErrorScreen } from './ErrorScreen';
 import { NotificationsPrompt } from './NotificationsPrompt';
-import { makePlaceholderStack } from './PlaceholderStack';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeTabParamList } from './types';
 import { useChatLogoutStep } from './useLogoutCleanup';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
-
-const MessagesNavigator = makePlaceholderStack('Messages', 'drawer');
-const AttendanceScreen = () => <PlaceholderScreen title="Attendance" />;
-const ManagerScheduleScreen = () => <PlaceholderScreen title="Schedule" />;
 
 type TabRoute = keyof HomeTabParamList;
 
@@ -57,6 +58,7 @@ interface TabRow {
   component: React.ComponentType;
   /** Tabs that draw a header of their own instead of hosting a stack. */
   ownHeader?: boolean;
+  header?: (props: BottomTabHeaderProps) => React.ReactNode;
 }
 
 function useHomeTabs() {
@@ -134,8 +136,9 @@ function useHomeTabs() {
       label: 'Attendance',
       Icon: NavAttendance,
       testID: TestIDs.attendanceTab,
-      component: AttendanceScreen,
+      component: AttendanceScreen as React.ComponentType,
       ownHeader: true,
+      header: (props) => <AttendanceHeader {...props} />,
     },
     manager.attendance &&
       manager.scheduling && {
@@ -143,8 +146,9 @@ function useHomeTabs() {
         label: 'Schedule',
         Icon: NavSchedule,
         testID: TestIDs.scheduleTab,
-        component: ManagerScheduleScreen,
+        component: ManagerScheduleScreen as React.ComponentType,
         ownHeader: true,
+        header: (props) => <ManagerScheduleHeader {...props} />,
       },
     manager.attendance &&
       manager.shiftLog && {
@@ -218,6 +222,7 @@ export function BottomTabNavigator() {
         return {
           headerShown: row?.ownHeader === true,
           headerLeft: row?.ownHeader ? () => <DrawerButton /> : undefined,
+          header: row?.header,
           headerLeftContainerStyle: styles.headerSide,
           title: row?.label,
           tabBarActiveTintColor: colors.primary,

@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 
 import { chatAppIdOf } from '../features/messaging/chatKit';
 import { EmployeesNavigator, ProfileNavigator, TeamDirectoryNavigator } from '../features/people';
+import { SettingsNavigator } from '../features/settings';
 import { UnavailabilityNavigator } from '../features/unavailability';
 import { useLazyGetEmployeeQuery } from '../store/employee/employeeApi';
 import { useAppSelector } from '../store/hooks';
@@ -16,12 +17,9 @@ import { ChatContainer } from './chat/ChatContainer';
 import { SignedInAreaBoundary } from './chat/SignedInAreaBoundary';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { StatusView } from './errors/StatusView';
-import { makePlaceholderStack } from './PlaceholderStack';
 import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
-
-const SettingsNavigator = makePlaceholderStack('Settings', 'back');
 
 /** Session data, locations and the own record, asked for on entering the signed-in area. */
 function useEntryRequests() {

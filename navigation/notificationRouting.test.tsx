@@ -3,7 +3,13 @@ import { getStateFromPath } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { role, signedInRoutes, signedInSession } from '../jest/companyRoutes';
+import {
+  MANAGER_LOCATION,
+  managerDayRoutes,
+  role,
+  signedInRoutes,
+  signedInSession,
+} from '../jest/companyRoutes';
 import { fakeServer } from '../jest/fakeServer';
 import { feedPage } from '../features/news-feed/newsFeedTestUtils';
 import { crashlytics, messaging } from '../jest/mocks/firebase';
@@ -161,7 +167,10 @@ describe('presses while the app runs', () => {
   };
 
   it('a manager who presses a system push lands in the Employee portal on the schedule', async () => {
-    fakeServer(signedInRoutes({ roles: [role(1, { attendance: true })] }));
+    fakeServer({
+      ...signedInRoutes({ roles: [role(1, { attendance: true })], stores: [MANAGER_LOCATION] }),
+      ...managerDayRoutes(),
+    });
     const view = renderApp(
       stateWith({
         user: signedInSession,
@@ -200,7 +209,11 @@ describe('presses while the app runs', () => {
   });
 
   it('"myapp://messages" selects the Messages tab', async () => {
-    fakeServer(signedInRoutes());
+    fakeServer({
+      ...signedInRoutes(),
+      // The channel list asks for them when it first shows.
+      'GET sessions/smart_groups_data': { body: { locations: [], positions: [], schedules: [] } },
+    });
     renderApp(stateWith({ user: signedInSession }));
     await screen.findByTestId('messagesTab');
     act(() => linkListener()({ url: 'myapp://messages' }));

@@ -4,7 +4,13 @@ import React from 'react';
 import { Text, TextInput } from 'react-native';
 
 import { TestIDs } from '../components/TestIDs';
-import { role, signedInRoutes, signedInSession } from '../jest/companyRoutes';
+import {
+  MANAGER_LOCATION,
+  managerDayRoutes,
+  role,
+  signedInRoutes,
+  signedInSession,
+} from '../jest/companyRoutes';
 import { fakeServer, type FakeRoute } from '../jest/fakeServer';
 import { analytics, crashlytics } from '../jest/mocks/firebase';
 import { renderApp, renderWithProviders, stateWith } from '../jest/renderApp';
@@ -50,6 +56,8 @@ async function findPinEntry() {
 async function openDrawer() {
   fireEvent.press((await screen.findAllByTestId(TestIDs.drawerButton))[0]);
 }
+
+const managerLocation = { stores: [MANAGER_LOCATION], extra: managerDayRoutes() };
 
 describe('entering the signed-in area', () => {
   it('asks for settings, session data, locations, the own record and the permissions', async () => {
@@ -105,7 +113,7 @@ describe('tabs', () => {
     ],
     [
       'a manager with attendance only',
-      { settings: { ...noFeatures, apps: { news_feed: true } } },
+      { settings: { ...noFeatures, apps: { news_feed: true } }, ...managerLocation },
       [role(1, { attendance: true })],
       'Manager',
       ['attendanceTab'],
@@ -113,7 +121,7 @@ describe('tabs', () => {
     ],
     [
       'a manager with every right',
-      {},
+      managerLocation,
       [role(1, { attendance: true, scheduling: true, shift_log: true, news_feed: true })],
       'Manager',
       ['newsFeedTab', 'scheduleTab', 'messagesTab', 'attendanceTab', 'shiftlogTab'],
@@ -270,6 +278,7 @@ describe('side menu', () => {
 
   it('the portal switch closes the drawer, flips its label and lands on Attendance', async () => {
     const view = enter({
+      ...managerLocation,
       roles: [role(1, { attendance: true })],
       settingsState: { sawManagerIntroduction: true },
     });

@@ -1,4 +1,5 @@
 import { startServer } from '../server';
+import { loadFixture, withMessaging } from '../server/fixture';
 import { serveStatic } from './staticServer';
 import { buildWeb } from './webBuild';
 
@@ -8,10 +9,18 @@ export interface LocalStackOptions {
   outDir: string;
   /** Request lines of the company server on the console. */
   log?: boolean;
+  /** The seeded company with its chat switched on. */
+  messaging?: boolean;
 }
 
 /** The web app built against the local company server, both served on loopback. */
-export async function startLocalStack({ apiPort, webPort, outDir, log }: LocalStackOptions) {
+export async function startLocalStack({
+  apiPort,
+  webPort,
+  outDir,
+  log,
+  messaging,
+}: LocalStackOptions) {
   await buildWeb({
     apiHost: `127.0.0.1:${apiPort}`,
     staticMapUrl: `http://127.0.0.1:${apiPort}/staticmap`,
@@ -21,6 +30,7 @@ export async function startLocalStack({ apiPort, webPort, outDir, log }: LocalSt
     port: apiPort,
     corsOrigin: [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`],
     log,
+    fixture: messaging ? withMessaging(loadFixture()) : undefined,
   });
   const web = await serveStatic(outDir, webPort);
   return {

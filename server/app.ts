@@ -4,6 +4,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { Company } from './company';
 import { mapPicture, qrPicture } from './pictures';
 import './requests';
+import { attendanceRoutes } from './routes/attendance-routes';
 import { clockRoutes } from './routes/clock-routes';
 import { companyRoutes } from './routes/company-routes';
 import { scheduleRoutes } from './routes/schedule-routes';
@@ -155,6 +156,7 @@ export async function buildApp(company: Company, options: AppOptions = {}) {
       await api.register(newsFeedRoutes(company));
       await api.register(unavailabilityRoutes(company));
       await api.register(shiftLogRoutes(company));
+      await api.register(attendanceRoutes(company));
       await api.register(employeesRoutes(company));
     },
     { prefix: '/api' },

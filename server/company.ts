@@ -8,6 +8,7 @@ import {
   type FixtureUser,
   type NamedEntry,
 } from './fixture';
+import { attendanceAnswer, storeEmployeesAnswer, type StorePerson } from './attendance';
 import { weekSchedule } from './schedule';
 import { NewsFeed } from './newsFeed';
 import { HttpError, invalid, type JsonObject } from './validate';
@@ -237,6 +238,29 @@ export class Company {
     return this.storeAnswers([...ids]);
   }
 
+  /**
+   * The options a smart group's criteria can take for this person: the locations
+   * they see, and every position and schedule of the company.
+   */
+  smartGroupsData(session: Session) {
+    const positions = new Map<number, string>();
+    for (const user of this.users) {
+      for (const position of user.employee?.positions ?? [])
+        positions.set(position.id, position.name);
+    }
+    const names = this.fixture.schedule?.schedule_names ?? {};
+    return {
+      locations: this.visibleStores(session).stores.map(({ id, location_name }) => ({
+        id,
+        name: location_name,
+      })),
+      positions: [...positions].sort(([a], [b]) => a - b).map(([id, name]) => ({ id, name })),
+      schedules: Object.entries(names)
+        .map(([id, name]) => ({ id: Number(id), name }))
+        .sort((a, b) => a.id - b.id),
+    };
+  }
+
   /** The locations of one employee; `employeeId` null or 0 names nobody. */
   employeeStores(session: Session, employeeId: number | null) {
     if (!employeeId) return this.storeAnswers([]);
@@ -439,6 +463,56 @@ export class Company {
       at,
       now,
     );
+  }
+
+  // Attendance
+
+  /** A location whose attendance the caller may see: a role there, or everywhere, grants it. */
+  manageableStore(session: Session, storeId: number) {
+    const allowed = this.user(session).roles.some(
+      (role) =>
+        role.grants.includes('attendance') && (role.store_id === null || role.store_id === storeId),
+    );
+    if (!allowed) throw new HttpError(403, 'You may not see the attendance of this location.');
+    const store = this.fixture.stores.find((candidate) => candidate.id === storeId);
+    if (!store) throw new HttpError(404, 'Location not found.');
+    return store;
+  }
+
+  /** The location's clock-ins and shifts between two wall-clock bounds. */
+  storeAttendance(session: Session, storeId: number, from: string, to: string, now = new Date()) {
+    const store = this.manageableStore(session, storeId);
+    const records = this.records
+      .filter((record) => record.store_id === store.id)
+      .map((record) => ({ employee_id: record.employee_id, ...publicRecord(record) }));
+    return attendanceAnswer(
+      { store, people: this.storePeople(store.id), records, pattern: this.fixture.schedule },
+      from,
+      to,
+      now,
+    );
+  }
+
+  storeEmployees(session: Session, storeId: number) {
+    return storeEmployeesAnswer(this.storePeople(this.manageableStore(session, storeId).id));
+  }
+
+  private storePeople(storeId: number): StorePerson[] {
+    return this.users.flatMap((user) => {
+      const employee = user.employee;
+      if (!employee?.store_ids.includes(storeId)) return [];
+      return [
+        {
+          id: employee.id,
+          first_name: user.first_name,
+          last_name: user.last_name,
+          store_ids: [...employee.store_ids],
+          position: employee.positions.find((p) => p.main)?.name ?? null,
+          photo: employee.profile.photo,
+          phone_number: employee.profile.phone_number,
+        },
+      ];
+    });
   }
 
   // Clock records

@@ -60,7 +60,7 @@ const dayKey = (day: Date) => day.toISOString().slice(0, 10);
 const isoWeekday = (day: Date) => day.getUTCDay() || 7;
 
 /** The zone's offset from UTC at an instant, in minutes. */
-function offsetMinutes(instant: Date, timeZone: string): number {
+export function offsetMinutes(instant: Date, timeZone: string): number {
   const name = new Intl.DateTimeFormat('en-US', { timeZone, timeZoneName: 'longOffset' })
     .formatToParts(instant)
     .find((part) => part.type === 'timeZoneName')?.value;

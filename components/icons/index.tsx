@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTheme } from '@rneui/themed';
 import React, { type ComponentProps } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, TextStyle } from 'react-native';
 
 import { materialCommunityIcons } from './families';
 
@@ -103,6 +103,12 @@ export const NavMessagesIcon = material('message-text-outline', 'NavMessagesIcon
 export const NavAttendance = material('clipboard-account-outline', 'NavAttendance');
 export const NavShiftlog = material('notebook-outline', 'NavShiftlog');
 
+// Settings
+export const Notification = ionicon('notifications-outline', 'Notification');
+export const Security = ionicon('shield-checkmark-outline', 'Security');
+export const Appearance = ionicon('contrast-outline', 'Appearance');
+export const Pin = material('dialpad', 'Pin');
+
 // Time and place
 export const CalendarSmall = material('calendar-blank-outline', 'CalendarSmall');
 export const Clock = material('clock-outline', 'Clock');
@@ -113,6 +119,12 @@ export const CalendarSmallO = material('calendar-outline', 'CalendarSmallO');
 export const LocationSmall = material('map-marker-outline', 'LocationSmall');
 export const ShiftPosition = material('briefcase-outline', 'ShiftPosition');
 export const ShiftLocation = material('map-marker-outline', 'ShiftLocation');
+
+// Manager attendance
+export const ExclamationMark = material('alert-circle-outline', 'ExclamationMark');
+export const EmployeeSendMessage = material('message-text-outline', 'EmployeeSendMessage');
+export const EmployeePhone = material('phone-outline', 'EmployeePhone');
+export const CalendarLarge = material('calendar-remove-outline', 'CalendarLarge');
 
 // Feedback and brand
 export const Saved = ionicon('checkmark-circle-outline', 'Saved');
@@ -161,6 +173,16 @@ export const CircleGreenCheck: AppIcon = ({ color, ...props }) => {
   return <CircleCheck color={color ?? theme.colors.success} {...props} />;
 };
 CircleGreenCheck.displayName = 'CircleGreenCheck';
+
+// Messaging
+export const Arrow = material('chevron-right', 'Arrow');
+export const NewChannel = material('message-plus-outline', 'NewChannel');
+export const OneToOne = material('account-outline', 'OneToOne');
+export const PrivateGroup = material('account-lock-outline', 'PrivateGroup');
+export const SmartGroup = material('account-cog-outline', 'SmartGroup');
+export const EmptyChannel = material('forum-outline', 'EmptyChannel');
+/** A picture source, for the chat kit's input, which draws its icons as images. */
+export const AttachIcon: ImageSourcePropType = require('../../assets/images/attach.png');
 
 // People directory
 export const PrivateMessage = material('message-outline', 'PrivateMessage');

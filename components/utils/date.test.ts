@@ -1,4 +1,12 @@
-import { diff, findEarliestDate, format, formatCalendar, isSame, type CalendarTable } from './date';
+import {
+  diff,
+  findEarliestDate,
+  format,
+  formatCalendar,
+  formatDurationAsHoursAndMinutes,
+  isSame,
+  type CalendarTable,
+} from './date';
 
 describe('format', () => {
   // 4 March 2024 09:05 in New York is 14:05 UTC.
@@ -122,5 +130,26 @@ describe('findEarliestDate', () => {
 
   it.each([[[]], [null], [undefined], [['garbage']]])('gives no date for %p', (texts) => {
     expect(findEarliestDate(texts)).toBeUndefined();
+  });
+});
+
+describe('formatDurationAsHoursAndMinutes', () => {
+  const MINUTE = 60000;
+  it.each([
+    [45 * MINUTE, '45m'],
+    [60 * MINUTE, '1h'],
+    [125 * MINUTE, '2h 5m'],
+    [(25 * 60 + 30) * MINUTE, '25h 30m'],
+    // Seconds are dropped, not rounded.
+    [61 * MINUTE - 1, '1h'],
+    [MINUTE, '1m'],
+    [MINUTE - 1, ''],
+    [0, ''],
+    [-5 * MINUTE, ''],
+    [Number.NaN, ''],
+    [Number.POSITIVE_INFINITY, ''],
+    ['90' as unknown as number, ''],
+  ])('%p ms gives %p', (milliseconds, text) => {
+    expect(formatDurationAsHoursAndMinutes(milliseconds)).toBe(text);
   });
 });

@@ -119,6 +119,19 @@ export function getOffsetFromTimeZone(timeZone: string, at: DateInput = new Date
   return `${sign}${twoDigits(Math.floor(whole / 60))}:${twoDigits(whole % 60)}`;
 }
 
+/**
+ * A duration in milliseconds as whole hours and minutes ("45m", "2h 5m",
+ * "25h 30m"); under a minute, negative or unreadable gives the empty text.
+ */
+export function formatDurationAsHoursAndMinutes(milliseconds: number): string {
+  if (typeof milliseconds !== 'number' || !Number.isFinite(milliseconds)) return '';
+  const totalMinutes = Math.floor(milliseconds / 60000);
+  if (totalMinutes < 1) return '';
+  const hours = Math.floor(totalMinutes / 60);
+  const minutes = totalMinutes % 60;
+  return [hours > 0 ? `${hours}h` : '', minutes > 0 ? `${minutes}m` : ''].filter(Boolean).join(' ');
+}
+
 /** The moment as ISO 8601 in UTC with milliseconds: "2024-05-01T13:45:00.000Z". */
 export function toUtcTimestamp(value: DateInput = new Date()): string {
   return toDate(value).toISOString();

@@ -56,6 +56,13 @@ const storeEmployees: StoreEmployee[] = [
   { id: 2, photo: 'https://p/2.jpg', position: 'Waiter', phone_number: '555-2' },
 ];
 
+// The stored answer without the slice's own bookkeeping of requests.
+const answerOf = ({ latestRequestId: _id, ...answer }: Record<string, unknown>) => answer;
+
+async function waitForHeld(held: Record<string, unknown>, count: number) {
+  while (Object.keys(held).length < count) await new Promise((resolve) => setTimeout(resolve, 1));
+}
+
 async function freshStore() {
   const app = makeStore();
   await whenRestored(app.persistor);
@@ -170,9 +177,50 @@ describe('stored answers', () => {
     await store.dispatch(
       storeEmployeesApi.endpoints.getStoreEmployees.initiate(3, { forceRefetch: true }),
     );
-    expect(store.getState().attendance).toEqual(before.attendance);
-    expect(store.getState().storeEmployees).toEqual(before.storeEmployees);
+    expect(answerOf(store.getState().attendance)).toEqual(answerOf(before.attendance));
+    expect(answerOf(store.getState().storeEmployees)).toEqual(answerOf(before.storeEmployees));
     expect(crashlytics.recordError).toHaveBeenCalledTimes(crashReports * 2);
+  });
+
+  it('keeps only the answer of the latest request, with its location and day', async () => {
+    const { store } = await freshStore();
+    const held: Record<string, () => void> = {};
+    const answerNow = fakeServer({
+      'GET stores/3/attendance': (request) => ({
+        body: {
+          employees: [employee(request.query.get('date_range_from') === yesterday ? 1 : 2, [])],
+        },
+      }),
+      'GET stores/3/employees': { body: { employees: storeEmployees } },
+      'GET stores/4/employees': { body: { employees: [storeEmployees[1]] } },
+    }).fetch;
+    // Each answer waits until the test lets it through.
+    global.fetch = ((input: Request) =>
+      new Promise<void>((resolve) => {
+        held[new URL(input.url).searchParams.get('date_range_from') ?? input.url] = resolve;
+      }).then(() => answerNow(input))) as unknown as typeof fetch;
+    const yesterday = '2024-05-05T00:00:00.000Z';
+    const older = { storeId: 3, dateFrom: new Date(2024, 4, 5).toISOString(), dateTo: day(1) };
+    const newer = { storeId: 3, dateFrom: new Date(2024, 4, 6).toISOString(), dateTo: day(2) };
+    const first = store.dispatch(attendanceApi.endpoints.getAttendance.initiate(older));
+    const second = store.dispatch(attendanceApi.endpoints.getAttendance.initiate(newer));
+    await waitForHeld(held, 2);
+    held['2024-05-06T00:00:00.000Z']();
+    await second;
+    held[yesterday]();
+    await first;
+    expect(selectEmployees(store.getState()).map((e) => e.id)).toEqual([2]);
+    expect(store.getState().attendance.answeredFor).toEqual(newer);
+
+    const three = store.dispatch(storeEmployeesApi.endpoints.getStoreEmployees.initiate(3));
+    const four = store.dispatch(storeEmployeesApi.endpoints.getStoreEmployees.initiate(4));
+    await waitForHeld(held, 4);
+    held['https://app.tarvesto.com/api/stores/4/employees']();
+    await four;
+    held['https://app.tarvesto.com/api/stores/3/employees']();
+    await three;
+    expect(selectStoreEmployees(store.getState())).toEqual([storeEmployees[1]]);
+    expect(store.getState().storeEmployees.answeredFor).toBe(4);
   });
 });
 

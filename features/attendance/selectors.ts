@@ -1,6 +1,5 @@
-import { getCalendars } from 'expo-localization';
-
 import { getOffsetFromTimeZone } from '../../components/utils/date';
+import { deviceTimeZone } from '../../components/utils/deviceTimeZone';
 import { isRecord } from '../../store/isRecord';
 import type { AttendanceState, StoreEmployeesState } from './slices';
 import type {
@@ -11,32 +10,45 @@ import type {
   StoreEmployee,
 } from './types';
 
-interface AttendanceRootState {
+export interface AttendanceRootState {
   attendance: AttendanceState;
   storeEmployees: StoreEmployeesState;
 }
-
-const FALLBACK_TIME_ZONE = 'Europe/Dublin';
 
 const listOr = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 // Entries of an answer that are not records (a null employee, a null clock record) are left out.
 const recordsOf = <T>(value: T[] | null | undefined): T[] => listOr(value).filter(isRecord);
 
-function deviceTimeZone(): string {
-  return getCalendars()[0]?.timeZone || FALLBACK_TIME_ZONE;
+/**
+ * The zone's offset for "Z" times, kept per hour of the text for one selection:
+ * reading a zone's offset is slow, and a big location's shifts share few hours.
+ */
+function zoneOffsets(timeZone: string) {
+  const known = new Map<string, string>();
+  return (time: string) => {
+    const hour = time.slice(0, 13);
+    let offset = known.get(hour);
+    if (offset === undefined) {
+      offset = getOffsetFromTimeZone(timeZone, time);
+      known.set(hour, offset);
+    }
+    return offset;
+  };
 }
+
+type OffsetOf = ReturnType<typeof zoneOffsets>;
 
 // "09:00:00.000Z" from the server is 09:00 on the device's clock.
-function inZone(time: string, timeZone: string): string {
+function inZone(time: string, offsetOf: OffsetOf): string {
   if (typeof time !== 'string') return time;
-  return time.replace('Z', getOffsetFromTimeZone(timeZone, time));
+  return time.replace('Z', offsetOf(time));
 }
 
-function adjustEntry(entry: AttendanceScheduleEntry, timeZone: string): AttendanceScheduleEntry {
+function adjustEntry(entry: AttendanceScheduleEntry, offsetOf: OffsetOf): AttendanceScheduleEntry {
   return {
     ...entry,
-    start_time: inZone(entry.start_time, timeZone),
-    end_time: inZone(entry.end_time, timeZone),
+    start_time: inZone(entry.start_time, offsetOf),
+    end_time: inZone(entry.end_time, offsetOf),
   };
 }
 
@@ -48,19 +60,33 @@ function currentBreakDuration(record: ClockInRecord | null, now: number): number
   return now - new Date(last.clock_out_time).getTime();
 }
 
+export type StoreEmployeesById = Map<number, StoreEmployee>;
+
+// Built once per selection, so a board of hundreds stays linear. The first entry
+// of an id wins, as a search through the list would find it.
+export function storeEmployeesById(
+  storeEmployees: StoreEmployee[] | null | undefined,
+): StoreEmployeesById {
+  const map: StoreEmployeesById = new Map();
+  for (const entry of listOr(storeEmployees)) {
+    if (entry && !map.has(entry.id)) map.set(entry.id, entry);
+  }
+  return map;
+}
+
 function toClockedInEmployee(
   employee: AttendanceEmployee,
-  storeEmployees: StoreEmployee[],
-  timeZone: string,
+  storeEmployees: StoreEmployeesById,
+  offsetOf: OffsetOf,
   now: number,
 ): ClockedInEmployee {
   const records = recordsOf(employee.clock_in_records);
   const lastClockInRecord = records.length > 0 ? records[records.length - 1] : null;
-  const match = storeEmployees.find((candidate) => candidate?.id === employee.id);
+  const match = storeEmployees.get(employee.id);
   return {
     ...employee,
     schedule_entries: recordsOf(employee.schedule_entries).map((entry) =>
-      adjustEntry(entry, timeZone),
+      adjustEntry(entry, offsetOf),
     ),
     position: match?.position,
     phoneNumber: match?.phone_number,
@@ -77,12 +103,12 @@ function mapEmployees(
   state: AttendanceRootState,
   keep: (employee: AttendanceEmployee) => boolean,
 ): ClockedInEmployee[] {
-  const storeEmployees = selectStoreEmployees(state);
-  const timeZone = deviceTimeZone();
+  const storeEmployees = storeEmployeesById(selectStoreEmployees(state));
+  const offsetOf = zoneOffsets(deviceTimeZone());
   const now = Date.now();
   return recordsOf(state.attendance.employees)
     .filter(keep)
-    .map((employee) => toClockedInEmployee(employee, storeEmployees, timeZone, now));
+    .map((employee) => toClockedInEmployee(employee, storeEmployees, offsetOf, now));
 }
 
 export const selectClockedInEmployees = (state: AttendanceRootState) =>

@@ -3,17 +3,23 @@ import { PURGE } from 'redux-persist';
 
 import { isRecord } from '../../store/isRecord';
 import { crashlyticsService } from '../../store/services/crashlytics';
-import { attendanceApi, storeEmployeesApi } from './api';
+import { attendanceApi, storeEmployeesApi, type GetAttendanceArgs } from './api';
 import type { AttendanceEmployee, StoreEmployee } from './types';
 
 export interface AttendanceState {
   employees: AttendanceEmployee[];
   last_updated: unknown;
+  /** The location and day that the stored lists belong to; none before the first answer. */
+  answeredFor?: GetAttendanceArgs | null;
+  /** The request whose answer the slice waits for; earlier ones arrive too late. */
+  latestRequestId?: string | null;
   [field: string]: unknown;
 }
 
 export interface StoreEmployeesState {
   employees: StoreEmployee[];
+  answeredFor?: number | null;
+  latestRequestId?: string | null;
   [field: string]: unknown;
 }
 
@@ -35,9 +41,21 @@ export const attendanceSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(PURGE, () => initialAttendanceState)
+      .addMatcher(attendanceApi.endpoints.getAttendance.matchPending, (state, action) => {
+        state.latestRequestId = action.meta.requestId;
+      })
       .addMatcher(attendanceApi.endpoints.getAttendance.matchFulfilled, (state, action) => {
+        // Stepping through days quickly: an older day's answer must not win.
+        if (action.meta.requestId !== state.latestRequestId) return state;
         const answer = withEmployeeList(action.payload, 'Attendance');
-        return answer ? { ...state, ...answer } : state;
+        if (!answer) return state;
+        const { storeId, dateFrom, dateTo } = action.meta.arg.originalArgs;
+        return {
+          ...state,
+          ...answer,
+          answeredFor: { storeId, dateFrom, dateTo },
+          latestRequestId: state.latestRequestId,
+        };
       });
   },
 });
@@ -49,9 +67,19 @@ export const storeEmployeesSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(PURGE, () => initialStoreEmployeesState)
+      .addMatcher(storeEmployeesApi.endpoints.getStoreEmployees.matchPending, (state, action) => {
+        state.latestRequestId = action.meta.requestId;
+      })
       .addMatcher(storeEmployeesApi.endpoints.getStoreEmployees.matchFulfilled, (state, action) => {
+        if (action.meta.requestId !== state.latestRequestId) return state;
         const answer = withEmployeeList(action.payload, 'Store employees');
-        return answer ? { ...state, ...answer } : state;
+        if (!answer) return state;
+        return {
+          ...state,
+          ...answer,
+          answeredFor: action.meta.arg.originalArgs,
+          latestRequestId: state.latestRequestId,
+        };
       });
   },
 });

@@ -2,7 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { TestIDs } from '../../components/TestIDs';
-import { role, signedInRoutes, signedInSession } from '../../jest/companyRoutes';
+import {
+  MANAGER_LOCATION,
+  managerDayRoutes,
+  role,
+  signedInRoutes,
+  signedInSession,
+} from '../../jest/companyRoutes';
 import { fakeServer } from '../../jest/fakeServer';
 import { renderApp, stateWith } from '../../jest/renderApp';
 import { styleOf } from '../../jest/styles';
@@ -12,11 +18,13 @@ const WELCOME = 'Welcome to your new Manager Experience in Korvanel';
 const MANAGER_TABS = [TestIDs.attendanceTab, TestIDs.scheduleTab, TestIDs.shiftlogTab];
 
 function enterAsManager() {
-  fakeServer(
-    signedInRoutes({
+  fakeServer({
+    ...signedInRoutes({
       roles: [role(1, { attendance: true, scheduling: true, shift_log: true })],
+      stores: [MANAGER_LOCATION],
     }),
-  );
+    ...managerDayRoutes(),
+  });
   return renderApp(stateWith({ user: signedInSession, settings: { currentRole: 'Manager' } }));
 }
 

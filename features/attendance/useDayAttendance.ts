@@ -1,0 +1,81 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { endOfDay, isValid, startOfDay } from 'date-fns';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import { toDate } from '../../components/utils/date';
+import type { RootState } from '../../store';
+import { useAppSelector } from '../../store/hooks';
+import { selectCurrentStore } from '../../store/stores/storesSlice';
+import { selectIsAuthenticated } from '../../store/user/userSlice';
+import {
+  useLazyGetAttendanceQuery,
+  useLazyGetStoreEmployeesQuery,
+  type GetAttendanceArgs,
+} from './api';
+
+/** The route's `selectedDate`, or now while the header has not written it yet. */
+export function selectedDay(selectedDate: string | undefined): Date {
+  const date = toDate(selectedDate);
+  return selectedDate && isValid(date) ? date : new Date();
+}
+
+/** The device-local start and end of the day holding `date`, as ISO 8601 instants. */
+export function dayBounds(date: Date) {
+  return { dateFrom: startOfDay(date).toISOString(), dateTo: endOfDay(date).toISOString() };
+}
+
+const sameRequest = (a: GetAttendanceArgs | null | undefined, b: GetAttendanceArgs) =>
+  !!a && a.storeId === b.storeId && a.dateFrom === b.dateFrom && a.dateTo === b.dateTo;
+
+/**
+ * The attendance of the current location on the day of `selectedDate`, and
+ * that location's employees. Asks again when the location or the day changes,
+ * and on focus when the stored lists belong to another location or day (the
+ * other manager day screen shares them).
+ */
+export function useDayAttendance(selectedDate: string | undefined) {
+  const store = useStore<RootState>();
+  const signedIn = useAppSelector(selectIsAuthenticated);
+  const storeId = useAppSelector(selectCurrentStore)?.id;
+  const day = useMemo(() => selectedDay(selectedDate), [selectedDate]);
+  const { dateFrom, dateTo } = dayBounds(day);
+  const [fetchAttendance, attendance] = useLazyGetAttendanceQuery();
+  const [fetchStoreEmployees, storeEmployees] = useLazyGetStoreEmployeesQuery();
+
+  const args = useMemo(
+    () => (typeof storeId === 'number' ? { storeId, dateFrom, dateTo } : undefined),
+    [storeId, dateFrom, dateTo],
+  );
+
+  const refresh = useCallback(() => {
+    // The tabs can draw once more while a logout ends the session: ask for nothing then.
+    if (args && signedIn) void fetchAttendance(args);
+  }, [args, fetchAttendance, signedIn]);
+
+  useEffect(refresh, [refresh]);
+
+  useEffect(() => {
+    if (typeof storeId === 'number' && signedIn) void fetchStoreEmployees(storeId);
+  }, [fetchStoreEmployees, signedIn, storeId]);
+
+  const latest = useRef({ args, refresh });
+  useEffect(() => {
+    latest.current = { args, refresh };
+  });
+  useFocusEffect(
+    useCallback(() => {
+      const { args: wanted, refresh: ask } = latest.current;
+      if (wanted && !sameRequest(store.getState().attendance.answeredFor, wanted)) ask();
+    }, [store]),
+  );
+
+  return {
+    day,
+    storeId,
+    refresh,
+    attendance,
+    storeEmployees,
+    isFetching: attendance.isFetching || storeEmployees.isFetching,
+  };
+}
