@@ -35,11 +35,13 @@ module.exports = defineConfig([
       '.expo/*',
       'e2e-artifacts/*',
       'coverage/*',
+      'catalogue/storybook.requires.ts',
     ],
   },
   {
-    // uuid publishes only an `exports` map, which the import plugin's resolver cannot read.
-    settings: { 'import/core-modules': ['uuid'] },
+    // uuid and @storybook/react publish only an `exports` map, which the import
+    // plugin's resolver cannot read.
+    settings: { 'import/core-modules': ['uuid', '@storybook/react'] },
     rules: {
       'no-console': 'error',
       'no-restricted-syntax': ['error', ...secretLogRules],

@@ -20,10 +20,21 @@ export interface Stack {
 
 /** Web build, company server and browser on free loopback ports; `messaging` turns the company's chat on. */
 export async function startStack({ messaging = false } = {}): Promise<Stack> {
-  const apiPort = await freePort();
+  // `npm run test:e2e` builds once for all scenario files, against one server port;
+  // a file run on its own builds for itself.
+  const prebuiltPort = Number(process.env.E2E_API_PORT);
+  const prebuilt = Number.isInteger(prebuiltPort) && prebuiltPort > 0;
+  const apiPort = prebuilt ? prebuiltPort : await freePort();
   const webPort = await freePort();
   const outDir = path.resolve(__dirname, '..', 'dist-e2e');
-  const local = await startLocalStack({ apiPort, webPort, outDir, log: false, messaging });
+  const local = await startLocalStack({
+    apiPort,
+    webPort,
+    outDir,
+    log: false,
+    messaging,
+    prebuilt,
+  });
   const browser = await launchChromium();
   return {
     webUrl: local.web.url,

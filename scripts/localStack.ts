@@ -11,6 +11,17 @@ export interface LocalStackOptions {
   log?: boolean;
   /** The seeded company with its chat switched on. */
   messaging?: boolean;
+  /** `outDir` already holds a build made against `apiPort`. */
+  prebuilt?: boolean;
+}
+
+/** The web app built against the local company server on `apiPort`. */
+export function buildLocalWeb(apiPort: number, outDir: string) {
+  return buildWeb({
+    apiHost: `127.0.0.1:${apiPort}`,
+    staticMapUrl: `http://127.0.0.1:${apiPort}/staticmap`,
+    outDir,
+  });
 }
 
 /** The web app built against the local company server, both served on loopback. */
@@ -20,12 +31,9 @@ export async function startLocalStack({
   outDir,
   log,
   messaging,
+  prebuilt = false,
 }: LocalStackOptions) {
-  await buildWeb({
-    apiHost: `127.0.0.1:${apiPort}`,
-    staticMapUrl: `http://127.0.0.1:${apiPort}/staticmap`,
-    outDir,
-  });
+  if (!prebuilt) await buildLocalWeb(apiPort, outDir);
   const api = await startServer({
     port: apiPort,
     corsOrigin: [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`],
