@@ -412,6 +412,24 @@ export class Company {
     };
   }
 
+  /** Everyone with an employee record as they stand now (copies), for the employees directory. */
+  staff() {
+    return this.users.flatMap((user) =>
+      user.employee
+        ? [
+            {
+              user_id: user.user_id,
+              first_name: user.first_name,
+              last_name: user.last_name,
+              nickname: user.nickname,
+              last_seen: user.last_seen,
+              employee: clone(user.employee),
+            },
+          ]
+        : [],
+    );
+  }
+
   employeeCount() {
     return this.users.filter((user) => user.employee).length;
   }

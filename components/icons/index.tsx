@@ -194,3 +194,6 @@ export const SmartGroup = material('account-cog-outline', 'SmartGroup');
 export const EmptyChannel = material('forum-outline', 'EmptyChannel');
 /** A picture source, for the chat kit's input, which draws its icons as images. */
 export const AttachIcon: ImageSourcePropType = require('../../assets/images/attach.png');
+
+// People directory
+export const PrivateMessage = material('message-outline', 'PrivateMessage');
