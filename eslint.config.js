@@ -35,12 +35,14 @@ module.exports = defineConfig([
       '.expo/*',
       'e2e-artifacts/*',
       'coverage/*',
+      'catalogue/storybook.requires.ts',
     ],
   },
   {
-    // uuid publishes only an `exports` map, which the import plugin's resolver cannot read.
+    // uuid and @storybook/react publish only an `exports` map, which the import
+    // plugin's resolver cannot read.
     settings: {
-      'import/core-modules': ['uuid'],
+      'import/core-modules': ['uuid', '@storybook/react'],
       // fast-check's types import pure-rand by an `exports` path that resolver cannot follow either.
       'import/ignore': ['node_modules[\\\\/]+@?react-native', 'node_modules[\\\\/]+fast-check'],
     },

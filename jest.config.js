@@ -18,6 +18,6 @@ module.exports = {
     '<rootDir>/dist-e2e/',
   ],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sendbird/.*|@rneui/.*|@gorhom/.*|react-native-calendars|react-native-toast-message|react-native-modal|react-native-element-dropdown|@notifee/.*|immer|@reduxjs/toolkit|redux|redux-persist|react-redux|reselect|uuid|date-fns|@date-fns/.*)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sendbird/.*|@rneui/.*|@gorhom/.*|react-native-calendars|react-native-toast-message|react-native-modal|react-native-element-dropdown|@notifee/.*|immer|@reduxjs/toolkit|redux|redux-persist|react-redux|reselect|uuid|date-fns|@date-fns/.*|storybook|@storybook/.*)',
   ],
 };

@@ -1,5 +1,7 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { withStorybook } = require('@storybook/react-native/metro/withStorybook');
 
 const config = getDefaultConfig(__dirname);
 
@@ -17,4 +19,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-module.exports = config;
+process.env.STORYBOOK_DISABLE_TELEMETRY = '1';
+
+// The component catalogue is wired in only for the catalogue build (`npm run
+// storybook`). Every other build gets the catalogue package's stub in place of
+// the catalogue root and drops the rest of it.
+module.exports = withStorybook(config, {
+  configPath: path.resolve(__dirname, 'catalogue'),
+  enabled: process.env.EXPO_PUBLIC_STORYBOOK_ENABLED === 'true',
+});

@@ -3,6 +3,7 @@
 export { Text } from './typography';
 export { Chip, PercentageChip } from './chip';
 export { Input } from './input';
+export { PickerField } from './picker-field';
 export { Dropdown } from './dropdown';
 export { Checkbox } from './checkbox';
 export { RadioButton, RadioButtonGroup } from './radio';
@@ -31,3 +32,4 @@ export {
 } from './layout';
 export { DefaultTitle, FeedbackView, Images } from './feedback-view';
 export { Image } from 'react-native';
+export { UserList, UserListItem, UserProfile } from '../features/people/UserComponents';

@@ -18,12 +18,23 @@ export interface Stack {
   stop(): Promise<void>;
 }
 
-/** Web build, company server and browser on free loopback ports. */
-export async function startStack(): Promise<Stack> {
-  const apiPort = await freePort();
+/** Web build, company server and browser on free loopback ports; `messaging` turns the company's chat on. */
+export async function startStack({ messaging = false } = {}): Promise<Stack> {
+  // `npm run test:e2e` builds once for all scenario files, against one server port;
+  // a file run on its own builds for itself.
+  const prebuiltPort = Number(process.env.E2E_API_PORT);
+  const prebuilt = Number.isInteger(prebuiltPort) && prebuiltPort > 0;
+  const apiPort = prebuilt ? prebuiltPort : await freePort();
   const webPort = await freePort();
   const outDir = path.resolve(__dirname, '..', 'dist-e2e');
-  const local = await startLocalStack({ apiPort, webPort, outDir, log: false });
+  const local = await startLocalStack({
+    apiPort,
+    webPort,
+    outDir,
+    log: false,
+    messaging,
+    prebuilt,
+  });
   const browser = await launchChromium();
   return {
     webUrl: local.web.url,
@@ -64,4 +75,20 @@ export async function signIn(page: Page, stack: Stack, email: string, password =
   await page.getByTestId('authScreenEmailInput').fill(email);
   await page.getByTestId('authScreenPasswordInput').fill(password);
   await page.getByTestId('authScreenLoginButton').click();
+}
+
+/** Lets sheets, dialogs and toasts finish moving before a picture is taken. */
+export const settle = (page: Page) => page.waitForTimeout(900);
+
+/** Polls `check` every 100 ms until it holds, failing after `ms`. */
+export async function waitUntil(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  ms = 15_000,
+) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }

@@ -24,6 +24,7 @@ import {
 import { ClockNavigator } from '../features/clock-in';
 import { ManagerIntroductionNavigator } from '../features/manager-introduction';
 import { ScheduleNavigator } from '../features/schedule';
+import { MessagesNavigator } from '../features/messaging/MessagesNavigator';
 import { selectCanUseChats } from '../features/messaging/rights';
 import { TimeOffNavigator } from '../features/time-off';
 import { useUnreadMessageCount } from '../features/messaging/useUnreadMessageCount';
@@ -42,13 +43,10 @@ import {
 } from '../store/settings/settingsSlice';
 import { ErrorScreen } from './ErrorScreen';
 import { NotificationsPrompt } from './NotificationsPrompt';
-import { makePlaceholderStack } from './PlaceholderStack';
 import type { HomeTabParamList } from './types';
 import { useChatLogoutStep } from './useLogoutCleanup';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
-
-const MessagesNavigator = makePlaceholderStack('Messages', 'drawer');
 
 type TabRoute = keyof HomeTabParamList;
 

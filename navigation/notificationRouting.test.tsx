@@ -209,7 +209,11 @@ describe('presses while the app runs', () => {
   });
 
   it('"myapp://messages" selects the Messages tab', async () => {
-    fakeServer(signedInRoutes());
+    fakeServer({
+      ...signedInRoutes(),
+      // The channel list asks for them when it first shows.
+      'GET sessions/smart_groups_data': { body: { locations: [], positions: [], schedules: [] } },
+    });
     renderApp(stateWith({ user: signedInSession }));
     await screen.findByTestId('messagesTab');
     act(() => linkListener()({ url: 'myapp://messages' }));

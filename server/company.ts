@@ -8,6 +8,7 @@ import {
   type FixtureUser,
   type NamedEntry,
 } from './fixture';
+import { ChatChannels } from './chatChannels';
 import { attendanceAnswer, storeEmployeesAnswer, type StorePerson } from './attendance';
 import { weekSchedule } from './schedule';
 import { NewsFeed } from './newsFeed';
@@ -77,6 +78,8 @@ export class Company {
   readonly newsFeed: NewsFeed;
   /** Time-off requests and balances. */
   readonly timeOff: TimeOffBook;
+  /** The chat channels created through this server. */
+  readonly chatChannels: ChatChannels;
 
   constructor(readonly fixture: Fixture) {
     this.users = clone(fixture.users).map((user) => ({ ...user, pendingOtpSecret: null }));
@@ -86,6 +89,7 @@ export class Company {
     }));
     this.newsFeed = new NewsFeed(this);
     this.timeOff = new TimeOffBook(fixture.time_off, (s) => this.user(s).employee?.id ?? null);
+    this.chatChannels = new ChatChannels(this);
   }
 
   get secondFactorCode() {
@@ -238,6 +242,29 @@ export class Company {
     return this.storeAnswers([...ids]);
   }
 
+  /**
+   * The options a smart group's criteria can take for this person: the locations
+   * they see, and every position and schedule of the company.
+   */
+  smartGroupsData(session: Session) {
+    const positions = new Map<number, string>();
+    for (const user of this.users) {
+      for (const position of user.employee?.positions ?? [])
+        positions.set(position.id, position.name);
+    }
+    const names = this.fixture.schedule?.schedule_names ?? {};
+    return {
+      locations: this.visibleStores(session).stores.map(({ id, location_name }) => ({
+        id,
+        name: location_name,
+      })),
+      positions: [...positions].sort(([a], [b]) => a - b).map(([id, name]) => ({ id, name })),
+      schedules: Object.entries(names)
+        .map(([id, name]) => ({ id: Number(id), name }))
+        .sort((a, b) => a.id - b.id),
+    };
+  }
+
   /** The locations of one employee; `employeeId` null or 0 names nobody. */
   employeeStores(session: Session, employeeId: number | null) {
     if (!employeeId) return this.storeAnswers([]);
@@ -383,6 +410,24 @@ export class Company {
       name: `${user.first_name} ${user.last_name}`,
       avatar: user.employee ? user.employee.profile.photo : null,
     };
+  }
+
+  /** Everyone with an employee record as they stand now (copies), for the employees directory. */
+  staff() {
+    return this.users.flatMap((user) =>
+      user.employee
+        ? [
+            {
+              user_id: user.user_id,
+              first_name: user.first_name,
+              last_name: user.last_name,
+              nickname: user.nickname,
+              last_seen: user.last_seen,
+              employee: clone(user.employee),
+            },
+          ]
+        : [],
+    );
   }
 
   employeeCount() {

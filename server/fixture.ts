@@ -157,6 +157,27 @@ export interface Fixture {
 
 export const DEFAULT_FIXTURE_PATH = path.join(__dirname, 'fixtures', 'company.json');
 
+/** The chat application id of the messaging variant; no chat service answers it. */
+export const LOCAL_CHAT_APP_ID = 'local-chat-app';
+
+/** The same company with its chat switched on, every kind of chat creatable. */
+export function withMessaging(fixture: Fixture): Fixture {
+  return {
+    ...fixture,
+    settings: {
+      ...fixture.settings,
+      messaging: {
+        app_id: LOCAL_CHAT_APP_ID,
+        enabled: true,
+        create_1_to_1_chats: true,
+        create_private_group_chats: true,
+        create_smart_group: true,
+        create_chats_outside_assigned_locations: false,
+      },
+    },
+  };
+}
+
 function check(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(`Company fixture: ${message}`);
 }

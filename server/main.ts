@@ -1,9 +1,10 @@
 import { parseArgs } from 'node:util';
 
+import { loadFixture, withMessaging } from './fixture';
 import { startServer, type CorsOrigin } from './index';
 
 const USAGE = `Usage: npx tsx server/main.ts [--port 4010] [--host 127.0.0.1]
-       [--cors-origin http://localhost:8081 ...] [--fixture file.json] [--quiet]`;
+       [--cors-origin http://localhost:8081 ...] [--fixture file.json] [--messaging] [--quiet]`;
 
 function corsOrigin(values: string[] | undefined): CorsOrigin | undefined {
   if (!values || values.length === 0) return undefined;
@@ -18,6 +19,7 @@ async function main() {
       host: { type: 'string', default: '127.0.0.1' },
       'cors-origin': { type: 'string', multiple: true },
       fixture: { type: 'string' },
+      messaging: { type: 'boolean', default: false },
       quiet: { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
@@ -38,6 +40,8 @@ async function main() {
     port,
     corsOrigin: corsOrigin(values['cors-origin']),
     fixturePath: values.fixture,
+    // The company with its chat switched on.
+    fixture: values.messaging ? withMessaging(loadFixture(values.fixture)) : undefined,
     log: !values.quiet,
   });
 

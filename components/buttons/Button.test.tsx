@@ -4,7 +4,7 @@ import React from 'react';
 import { renderWithTheme } from '../../jest/renderWithTheme';
 import { styleOf } from '../../jest/styles';
 import { darkColors, lightColors } from '../../theme';
-import { Button } from './Button';
+import { Button, type ButtonSize } from './Button';
 
 // The kit puts the testID on its pressable; the drawn box is its first child.
 const boxOf = (testID: string) => styleOf(screen.getByTestId(testID).children[0] as never);
@@ -38,8 +38,10 @@ describe('Button', () => {
   it.each([
     ['sm', 11, 16, 8],
     ['lg', 13, 24, 12],
+    // The catalogue's size control also offers "md", which is drawn large.
+    ['md', 13, 24, 12],
   ] as const)('size %s', (size, fontSize, paddingHorizontal, paddingVertical) => {
-    renderWithTheme(<Button size={size} title="Sized" testID="b" />);
+    renderWithTheme(<Button size={size as ButtonSize} title="Sized" testID="b" />);
     expect(boxOf('b')).toMatchObject({ paddingHorizontal, paddingVertical, borderRadius: 12 });
     expect(titleOf('Sized')).toMatchObject({ fontSize, marginHorizontal: 8 });
   });

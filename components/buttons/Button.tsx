@@ -37,7 +37,8 @@ export function Button({
     },
     warning: { background: colors.warning, disabled: colors.warningDisabled },
   }[variant];
-  const { fontSize, paddingHorizontal, paddingVertical } = SIZES[size];
+  // Any size but "sm" is drawn large.
+  const { fontSize, paddingHorizontal, paddingVertical } = SIZES[size === 'sm' ? 'sm' : 'lg'];
 
   return (
     <KitButton

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTheme } from '@rneui/themed';
 import React, { type ComponentProps } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, TextStyle } from 'react-native';
 
 import { materialCommunityIcons } from './families';
 
@@ -77,6 +77,17 @@ export const Eye = ionicon('eye-outline', 'Eye');
 export const EyeOff = ionicon('eye-off-outline', 'EyeOff');
 export const Logout = material('logout', 'Logout');
 
+// Chat groups and their members
+export const LeftArrow = material('arrow-left', 'LeftArrow');
+export const Camera = material('camera-outline', 'Camera');
+export const CameraIcon = material('camera-plus-outline', 'CameraIcon');
+export const PlusIcon = material('plus', 'PlusIcon');
+export const ThreeDotIcon = material('dots-vertical', 'ThreeDotIcon');
+export const CrownIcon = material('crown-outline', 'CrownIcon');
+export const MuteIcon = material('volume-off', 'MuteIcon');
+export const BanIcon = material('cancel', 'BanIcon');
+export const IconDropdownUp = material('chevron-up', 'IconDropdownUp');
+
 export const GreyCloseIcon: AppIcon = ({ color, ...props }) => {
   const { theme } = useTheme();
   return <CloseSmall color={color ?? theme.colors.grey1} {...props} />;
@@ -102,6 +113,12 @@ export const NavTimeOff = material('beach', 'NavTimeOff');
 export const NavMessagesIcon = material('message-text-outline', 'NavMessagesIcon');
 export const NavAttendance = material('clipboard-account-outline', 'NavAttendance');
 export const NavShiftlog = material('notebook-outline', 'NavShiftlog');
+
+// Settings
+export const Notification = ionicon('notifications-outline', 'Notification');
+export const Security = ionicon('shield-checkmark-outline', 'Security');
+export const Appearance = ionicon('contrast-outline', 'Appearance');
+export const Pin = material('dialpad', 'Pin');
 
 // Time and place
 export const CalendarSmall = material('calendar-blank-outline', 'CalendarSmall');
@@ -167,3 +184,16 @@ export const CircleGreenCheck: AppIcon = ({ color, ...props }) => {
   return <CircleCheck color={color ?? theme.colors.success} {...props} />;
 };
 CircleGreenCheck.displayName = 'CircleGreenCheck';
+
+// Messaging
+export const Arrow = material('chevron-right', 'Arrow');
+export const NewChannel = material('message-plus-outline', 'NewChannel');
+export const OneToOne = material('account-outline', 'OneToOne');
+export const PrivateGroup = material('account-lock-outline', 'PrivateGroup');
+export const SmartGroup = material('account-cog-outline', 'SmartGroup');
+export const EmptyChannel = material('forum-outline', 'EmptyChannel');
+/** A picture source, for the chat kit's input, which draws its icons as images. */
+export const AttachIcon: ImageSourcePropType = require('../../assets/images/attach.png');
+
+// People directory
+export const PrivateMessage = material('message-outline', 'PrivateMessage');

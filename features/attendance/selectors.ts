@@ -1,6 +1,5 @@
-import { getCalendars } from 'expo-localization';
-
 import { getOffsetFromTimeZone } from '../../components/utils/date';
+import { deviceTimeZone } from '../../components/utils/deviceTimeZone';
 import { isRecord } from '../../store/isRecord';
 import type { AttendanceState, StoreEmployeesState } from './slices';
 import type {
@@ -16,15 +15,9 @@ export interface AttendanceRootState {
   storeEmployees: StoreEmployeesState;
 }
 
-const FALLBACK_TIME_ZONE = 'Europe/Dublin';
-
 const listOr = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 // Entries of an answer that are not records (a null employee, a null clock record) are left out.
 const recordsOf = <T>(value: T[] | null | undefined): T[] => listOr(value).filter(isRecord);
-
-function deviceTimeZone(): string {
-  return getCalendars()[0]?.timeZone || FALLBACK_TIME_ZONE;
-}
 
 /**
  * The zone's offset for "Z" times, kept per hour of the text for one selection:

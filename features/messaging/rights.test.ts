@@ -42,6 +42,13 @@ describe('chat use', () => {
   it.each<[string, boolean, Partial<MessagingSettings> | null | undefined, Flags[]]>([
     ['company messaging off', false, { ...companyOn, enabled: false }, [{ messaging: true }]],
     ['no app id', false, { ...companyOn, app_id: null }, [{ messaging: true }]],
+    ['an empty app id', false, { ...companyOn, app_id: '' }, [{ messaging: true }]],
+    [
+      'an app id that is no text',
+      false,
+      { ...companyOn, app_id: 42 as unknown as string },
+      [{ messaging: true }],
+    ],
     ['no messaging record in the settings', false, undefined, [{ messaging: true }]],
     ['a null messaging record', false, null, []],
     ['company on and no role names messaging', true, companyOn, [{ attendance: true }]],

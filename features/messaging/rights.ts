@@ -5,6 +5,7 @@ import {
   type MessagingSettings,
   type SessionSettings,
 } from '../../store/settings/settingsSlice';
+import { chatAppIdOf } from './chatKit';
 
 interface ChatRightsState {
   settings: SessionSettings;
@@ -30,11 +31,10 @@ function hasPermission(state: ChatRightsState, key: ChatPermission): boolean | u
 
 const messagingOf = (state: ChatRightsState) => selectFeatures(state).messaging;
 
+// Only an app id that the chat kit can start with counts: chat screens need the kit.
 export const selectCanUseChats = (state: ChatRightsState): boolean => {
   const messaging = messagingOf(state);
-  if (messaging?.enabled !== true || messaging.app_id === null || messaging.app_id === undefined) {
-    return false;
-  }
+  if (messaging?.enabled !== true || chatAppIdOf(messaging.app_id) === null) return false;
   return hasPermission(state, 'messaging') ?? true;
 };
 

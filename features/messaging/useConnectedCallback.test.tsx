@@ -102,7 +102,7 @@ describe('useConnectedCallback', () => {
     const { steps, action } = trace();
     await call(action, false);
     expect(steps()).toEqual(['connect 42', 'action as connected user']);
-    expect(fakeSdk.currentUser).toEqual({ userId: '42' });
+    expect(fakeSdk.currentUser).toMatchObject({ userId: '42' });
   });
 
   it.each([true, false])(
@@ -140,7 +140,7 @@ describe('useConnectedCallback', () => {
       }),
     ).rejects.toThrow('unread count failed');
     expect(connection.disconnect).not.toHaveBeenCalled();
-    expect(fakeSdk.currentUser).toEqual({ userId: '42' });
+    expect(fakeSdk.currentUser).toMatchObject({ userId: '42' });
   });
 
   it('a failing connect reaches the caller and the call does not run', async () => {

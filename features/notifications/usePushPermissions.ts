@@ -26,7 +26,7 @@ export const REFUSED_HINT = 'Press here to enable notifications in settings';
 
 const logError = (error: unknown) => crashlyticsService.logError(getErrorMessage(error));
 
-async function openSystemSettings() {
+export async function openSystemSettings() {
   try {
     await Linking.openSettings();
   } catch (error) {

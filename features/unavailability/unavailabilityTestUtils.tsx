@@ -1,10 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { TestIDs } from '../../components/TestIDs';
 import { fakeServer, type FakeReply, type FakeRoute } from '../../jest/fakeServer';
 import { renderWithProviders, stateWith } from '../../jest/renderApp';
 import { makeStore } from '../../jest/testUtils';
@@ -99,26 +97,4 @@ export const listRequests = (server: ReturnType<typeof fakeServer>) =>
   server.requests.filter((r) => r.method === 'GET' && r.path === 'employee/unavailabilities')
     .length;
 
-/** Turns one column of a wheel to a row, by a tap on it. */
-export function turn(wheelID: string, column: string, row: string) {
-  fireEvent.press(within(screen.getByTestId(`${wheelID}-${column}`)).getByText(row));
-}
-
-/** What each column of the open wheel shows. */
-export const wheel = (...columns: string[]) =>
-  columns.map((label) => screen.getByLabelText(label).props.accessibilityValue.text);
-
-export async function pickDay(field: string, day: string) {
-  fireEvent.press(screen.getByTestId(field));
-  await screen.findByTestId(TestIDs.datePicker);
-  turn(TestIDs.datePicker, 'day', day);
-  fireEvent.press(screen.getByTestId(TestIDs.datePickerConfirmButton));
-}
-
-export async function pickTime(field: string, hour: string, minute: string) {
-  fireEvent.press(screen.getByTestId(field));
-  await screen.findByTestId(TestIDs.timePicker);
-  turn(TestIDs.timePicker, 'hour', hour);
-  turn(TestIDs.timePicker, 'minute', minute);
-  fireEvent.press(screen.getByTestId(TestIDs.timePickerConfirmButton));
-}
+export { pickDay, pickTime, turn, wheel } from '../../jest/pickers';

@@ -21,6 +21,10 @@ export function sessionRoutes(company: Company) {
       async (request) => company.sessionAnswer(sessionOf(request), false),
     );
 
+    api.get('/sessions/smart_groups_data', async (request) =>
+      company.smartGroupsData(sessionOf(request)),
+    );
+
     api.post('/emails/reset_password', { config: { access: 'public' } }, async (request) => {
       readString(readObject(request.body), 'email');
       // The same answer whether or not the address has an account.

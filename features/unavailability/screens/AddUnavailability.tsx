@@ -8,6 +8,7 @@ import {
   Checkbox,
   DatePickerBottomSheet,
   Input,
+  PickerField,
   RadioButton,
   RadioButtonGroup,
   Text,
@@ -16,7 +17,6 @@ import {
 import { Info } from '../../../components/icons';
 import { TestIDs } from '../../../components/TestIDs';
 import { format } from '../../../components/utils/date';
-import { PickerField } from '../components/PickerField';
 import type { Weekday } from '../types';
 import { useUnavailabilityForm, type DayPart } from '../useUnavailabilityForm';
 

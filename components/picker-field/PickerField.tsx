@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Input } from '../../../components';
+import { Input } from '../input';
 
 export type PickerFieldProps = {
   label: string;

@@ -1,0 +1,2 @@
+export { PickerField } from './PickerField';
+export type { PickerFieldProps } from './PickerField';
