@@ -10,7 +10,7 @@ import type { FastifyInstance } from 'fastify';
 import { awkwardTexts, bentAnswer } from '../jest/fuzz/bend';
 import { buildApp, VENDOR_MEDIA_TYPE } from './app';
 import { Company } from './company';
-import { loadFixture } from './fixture';
+import { loadFixture, withMessaging } from './fixture';
 import { ADMIN, CODE, EMPLOYEE, MANAGER, PASSWORD, TWO_FACTOR } from './testing';
 
 const SEED = Number(process.env.FUZZ_SEED ?? 20240306);
@@ -21,11 +21,11 @@ type Who = 'public' | 'employee' | 'manager' | 'admin' | 'pending';
 interface RouteEntry {
   as: Who;
   /** The path with its parameters filled in; by default the route's own. */
-  path?: string;
+  path?: string | (() => string);
   /** A well-formed JSON body; its absence means the route reads no body. */
   body?: fc.Arbitrary<unknown>;
-  /** A multipart post instead of a JSON body. */
-  form?: true;
+  /** A well-formed multipart form instead of a JSON body. */
+  form?: fc.Arbitrary<FormPart[]>;
   /** Well-formed query parameters. */
   query?: fc.Arbitrary<Record<string, unknown>>;
 }
@@ -59,6 +59,61 @@ const position = fc.record({
 const noQuery = fc.constant({});
 const day = fc.constantFrom('2024-05-06', '2024-05-12');
 
+/** One part of a multipart form: a text, or a file of a type and size. */
+type FormPart = [name: string, value: string | { type: string; size: number }];
+
+const file = (type: string, size = 8) => ({ type, size });
+const ids = (name: string, choices: number[]) =>
+  fc
+    .array(fc.constantFrom(...choices), { maxLength: 3 })
+    .map((list) => list.map((value): FormPart => [`${name}[]`, String(value)]));
+const optionalPart = (name: string, value: fc.Arbitrary<FormPart[1]>) =>
+  fc.option(
+    value.map((v): FormPart[] => [[name, v]]),
+    { nil: [] as FormPart[] },
+  );
+const joined = (...lists: fc.Arbitrary<FormPart[]>[]) =>
+  fc.tuple(...lists).map((parts) => parts.flat());
+
+const flagText = fc.constantFrom('true', 'false');
+const newsPost = joined(
+  fc
+    .tuple(fc.string({ maxLength: 20 }), fc.string({ minLength: 1, maxLength: 40 }))
+    .map(([title, body]): FormPart[] => [
+      ['title', title],
+      ['body', body],
+    ]),
+  optionalPart('requires_acknowledgement', flagText),
+  optionalPart('important', flagText),
+  fc
+    .array(fc.constantFrom('application/pdf', 'image/png', 'video/mp4'), { maxLength: 2 })
+    .map((types) => types.map((type): FormPart => ['attachments[]', file(type)])),
+);
+const cover = optionalPart('cover_file', fc.constantFrom(file('image/png'), file('image/jpeg')));
+const groupName = fc.string({ maxLength: 30 });
+const USERS = [1, 2, 5, 6];
+const EMPLOYEES = [101, 102, 106, 107];
+const smartGroup = joined(
+  groupName.map((name): FormPart[] => [['name', name]]),
+  ids('positions', [1, 2, 3]),
+  ids('locations', [1, 2, 3]),
+  ids('schedules', [1, 2]),
+  ids('operator_ids', USERS),
+  cover,
+);
+const groupChat = joined(
+  optionalPart('name', groupName),
+  fc.constantFrom('one-to-one', 'private-group').map((kind): FormPart[] => [['custom_type', kind]]),
+  ids('user_ids', USERS),
+  ids('employee_ids', EMPLOYEES),
+  ids('operator_ids', [3]),
+  cover,
+);
+const channelChange = joined(
+  groupName.map((name): FormPart[] => [['name', name]]),
+  cover,
+);
+
 /** One entry per route of the server; a route without one fails the suite. */
 const routeTable: Record<string, RouteEntry> = {
   'GET /staticmap': {
@@ -86,6 +141,31 @@ const routeTable: Record<string, RouteEntry> = {
     }),
   },
   'GET /api/sessions/get_session_data_for_react': { as: 'pending', query: noQuery },
+  'GET /api/sessions/smart_groups_data': { as: 'manager', query: noQuery },
+  'POST /api/sendbird_channels/create_channel': { as: 'manager', form: smartGroup },
+  'POST /api/sendbird_channels/create_group_channel': { as: 'manager', form: groupChat },
+  'PATCH /api/sendbird_channels/:url': {
+    as: 'manager',
+    path: () => `/api/sendbird_channels/${channels.smartGroup}`,
+    form: channelChange,
+  },
+  'PATCH /api/sendbird_channels/:url/update_group_channel': {
+    as: 'manager',
+    path: () => `/api/sendbird_channels/${channels.group}/update_group_channel`,
+    form: channelChange,
+  },
+  'GET /api/employees': {
+    as: 'manager',
+    query: fc.record(
+      {
+        query: fc.string(),
+        locations: fc.constantFrom('1', '1,2', ''),
+        page: fc.constantFrom('1', '2'),
+        per_page: fc.constantFrom('20', '100'),
+      },
+      { requiredKeys: [] },
+    ),
+  },
   'GET /api/settings': { as: 'employee', query: noQuery },
   'GET /api/stores': {
     as: 'employee',
@@ -231,7 +311,7 @@ const routeTable: Record<string, RouteEntry> = {
     }),
   },
   'GET /api/news_feeds': { as: 'employee', query: fc.record({ page: fc.constantFrom('1', '2') }) },
-  'POST /api/news_feeds': { as: 'manager', form: true },
+  'POST /api/news_feeds': { as: 'manager', form: newsPost },
   'DELETE /api/news_feeds/:id': { as: 'manager', path: '/api/news_feeds/999' },
   'GET /api/news_feeds/:id/list_post_acknowledgements': {
     as: 'manager',
@@ -304,44 +384,93 @@ function jsonBodies(wellFormed: fc.Arbitrary<unknown>): fc.Arbitrary<Sent> {
   return fc.oneof({ weight: 5, arbitrary: bent }, { weight: 1, arbitrary: notAnObjectBodies });
 }
 
-const formField = fc.oneof(
-  fc.constantFrom('true', 'false', 'yes', ''),
-  fc.constantFrom(...awkwardTexts),
-);
+const awkwardPartValues = [
+  ...awkwardTexts,
+  '-1',
+  '0',
+  'abc',
+  '1.5',
+  '99999999999999999999',
+  'true',
+];
+const strayFiles = [file('text/html'), file('application/x-msdownload'), file('', 0)];
+// Over the 5 MB that a chat picture may have.
+const OVERSIZED = 6 * 1024 * 1024;
 
-async function multipartOf(form: FormData): Promise<Sent> {
-  const request = new Request('http://localhost/', { method: 'POST', body: form });
+type FormBend = (parts: FormPart[], at: number, pick: number) => FormPart[];
+
+const replaceAt = (parts: FormPart[], at: number, part: FormPart) =>
+  parts.map((old, index) => (index === at ? part : old));
+
+// Each takes the part at `at` (modulo the count); `pick` chooses among its variants.
+const formBends: FormBend[] = [
+  (parts, at) => parts.filter((_, index) => index !== at),
+  (parts, at) => [...parts, parts[at]],
+  (parts, at, pick) =>
+    replaceAt(parts, at, [parts[at][0], awkwardPartValues[pick % awkwardPartValues.length]]),
+  (parts, at, pick) => {
+    const [name, value] = parts[at];
+    const names = [`${name}[]`, name.replace(/\[\]$/, ''), 'stray', ''];
+    return replaceAt(parts, at, [names[pick % names.length], value]);
+  },
+  (parts, _at, pick) => [...parts, ['stray', awkwardPartValues[pick % awkwardPartValues.length]]],
+  (parts, at, pick) => {
+    const [name, value] = parts[at];
+    const other = typeof value === 'string' ? strayFiles[pick % strayFiles.length] : 'a text';
+    return replaceAt(parts, at, [name, other]);
+  },
+  (parts, at, pick) => {
+    const [name, value] = parts[at];
+    if (typeof value === 'string') return parts;
+    const kinds = [...strayFiles, file(value.type, OVERSIZED)];
+    return replaceAt(parts, at, [name, kinds[pick % kinds.length]]);
+  },
+];
+
+const formBendArb = fc.record({ kind: fc.nat(), at: fc.nat(), pick: fc.nat() });
+
+function bendForm(parts: FormPart[], bends: { kind: number; at: number; pick: number }[]) {
+  return bends.reduce(
+    (current, { kind, at, pick }) =>
+      current.length === 0
+        ? current
+        : formBends[kind % formBends.length](current, at % current.length, pick),
+    parts,
+  );
+}
+
+async function multipartOf(parts: FormPart[], method: string): Promise<Sent> {
+  const form = new FormData();
+  for (const [name, value] of parts) {
+    if (typeof value === 'string') form.append(name, value);
+    else form.append(name, new Blob([Buffer.alloc(value.size, 7)], { type: value.type }), 'a.bin');
+  }
+  const request = new Request('http://localhost/', { method, body: form });
+  const shown = parts.map(([name, value]) =>
+    typeof value === 'string' ? [name, value.slice(0, 40)] : [name, value],
+  );
   return {
     payload: Buffer.from(await request.arrayBuffer()),
     contentType: request.headers.get('content-type') ?? undefined,
     notAnObject: false,
-    description: '',
+    description: `the form ${JSON.stringify(shown)}`,
   };
 }
 
-/** A post form with bent fields and parts, or a body of another kind altogether. */
-const postForms: fc.Arbitrary<() => Promise<Sent>> = fc.oneof(
-  fc
-    .record(
-      {
-        title: formField,
-        body: formField,
-        requires_acknowledgement: formField,
-        important: formField,
-        stray: formField,
-        file: fc.constantFrom('attachments[]', 'picture'),
-      },
-      { requiredKeys: [] },
-    )
-    .map((parts) => async () => {
-      const form = new FormData();
-      const { file, ...fields } = parts;
-      for (const [name, value] of Object.entries(fields)) form.append(name, value);
-      if (file) form.append(file, new Blob(['%PDF-1.4'], { type: 'application/pdf' }), 'a.pdf');
-      return { ...(await multipartOf(form)), description: JSON.stringify(parts) };
-    }),
-  notAnObjectBodies.map((sent) => async () => sent),
-);
+/** A well-formed form bent in up to three places, or a body of another kind altogether. */
+function formBodies(wellFormed: fc.Arbitrary<FormPart[]>, method: string) {
+  return fc.oneof(
+    {
+      weight: 5,
+      arbitrary: fc.tuple(wellFormed, fc.array(formBendArb, { maxLength: 3 })).map(
+        ([parts, bends]) =>
+          () =>
+            multipartOf(bendForm(parts, bends), method),
+      ),
+    },
+    { weight: 1, arbitrary: notAnObjectBodies.map((sent) => async () => sent) },
+  );
+}
 
 const junkSegments = fc.constantFrom(
   'abc',
@@ -374,6 +503,8 @@ function queryOf(params: unknown): string {
 }
 
 let app: FastifyInstance;
+/** Channels the manager runs, made before the run for the routes that change one. */
+const channels = { smartGroup: '', group: '' };
 const tokens: Partial<Record<Who, { token: string; email: string }>> = {};
 
 async function signIn(email: string, verify: boolean) {
@@ -447,12 +578,34 @@ async function expectSound(
 }
 
 before(async () => {
-  app = await buildApp(new Company(loadFixture()));
+  // The chat on, and the manager may make smart groups too: the chat routes read their forms.
+  const fixture = withMessaging(loadFixture());
+  for (const role of fixture.users.find((user) => user.email === MANAGER)?.roles ?? []) {
+    role.grants = [...role.grants, 'messaging_create_smart_group'];
+  }
+  app = await buildApp(new Company(fixture));
   await app.ready();
   tokens.employee = await signIn(EMPLOYEE, false);
   tokens.manager = await signIn(MANAGER, false);
   tokens.admin = await signIn(ADMIN, false);
   tokens.pending = await signIn(TWO_FACTOR, false);
+  const create = async (path: string, parts: FormPart[]) => {
+    const sent = await multipartOf(parts, 'POST');
+    const answer = await app.inject({
+      method: 'POST',
+      url: `/api/sendbird_channels/${path}`,
+      headers: headersFor('manager', sent.contentType),
+      payload: sent.payload,
+    });
+    assert.equal(answer.statusCode, 201, answer.body);
+    return (answer.json() as { channel: { channel_url: string } }).channel.channel_url;
+  };
+  channels.smartGroup = await create('create_channel', [['name', 'Weekend crew']]);
+  channels.group = await create('create_group_channel', [
+    ['custom_type', 'private-group'],
+    ['user_ids[]', '1'],
+    ['operator_ids[]', '3'],
+  ]);
 });
 
 describe('every route under malformed requests', () => {
@@ -470,22 +623,24 @@ describe('every route under malformed requests', () => {
 
   for (const [route, entry] of Object.entries(routeTable)) {
     const [method, pattern] = route.split(' ');
-    const path = entry.path ?? pattern;
+    const pathOf = () =>
+      typeof entry.path === 'function' ? entry.path() : (entry.path ?? pattern);
 
     if (entry.body) {
       it(`${route}: a bent body is refused with an error text, never a 500`, async () => {
         await fc.assert(
           fc.asyncProperty(jsonBodies(entry.body as fc.Arbitrary<unknown>), (sent) =>
-            expectSound(method, path, entry.as, sent, true),
+            expectSound(method, pathOf(), entry.as, sent, true),
           ),
           { seed: SEED, numRuns: RUNS },
         );
       });
     } else if (entry.form) {
-      it(`${route}: a bent post form is refused with an error text, never a 500`, async () => {
+      it(`${route}: a bent form is refused with an error text, never a 500`, async () => {
         await fc.assert(
-          fc.asyncProperty(postForms, async (make) =>
-            expectSound(method, path, entry.as, await make(), true),
+          fc.asyncProperty(
+            formBodies(entry.form as fc.Arbitrary<FormPart[]>, method),
+            async (make) => expectSound(method, pathOf(), entry.as, await make(), true),
           ),
           { seed: SEED, numRuns: RUNS },
         );
@@ -494,7 +649,7 @@ describe('every route under malformed requests', () => {
       it(`${route}: a body it does not read does no harm`, async () => {
         await fc.assert(
           fc.asyncProperty(notAnObjectBodies, (sent) =>
-            expectSound(method, path, entry.as, sent.payload === '' ? undefined : sent, false),
+            expectSound(method, pathOf(), entry.as, sent.payload === '' ? undefined : sent, false),
           ),
           { seed: SEED, numRuns: Math.min(RUNS, 30) },
         );
@@ -512,7 +667,7 @@ describe('every route under malformed requests', () => {
       it(`${route}: a bent query is refused with an error text, never a 500`, async () => {
         await fc.assert(
           fc.asyncProperty(queries, (query) =>
-            expectSound(method, `${path}${queryOf(query)}`, entry.as, undefined, false),
+            expectSound(method, `${pathOf()}${queryOf(query)}`, entry.as, undefined, false),
           ),
           { seed: SEED, numRuns: RUNS },
         );
