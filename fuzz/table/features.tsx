@@ -13,6 +13,7 @@ import type { AnswerTable, App } from '../../jest/fuzz/harness';
 import { detailHost, tabHost } from '../../jest/fuzz/hosts';
 import { isRecord } from '../../store/isRecord';
 import { directoryPage, refusesDirectoryPage } from './session';
+import { employeeProfile, employeesDirectory, smartGroupScreen } from './screens';
 
 const flag = fc.boolean();
 const POST_ID = 11;
@@ -201,6 +202,7 @@ export const featuresTable: AnswerTable = {
       !Array.isArray(answer.locations) ||
       !Array.isArray(answer.positions) ||
       !Array.isArray(answer.schedules),
+    screens: [smartGroupScreen],
   },
   createSmartGroup: {
     route: 'POST sendbird_channels/create_channel',
@@ -233,5 +235,6 @@ export const featuresTable: AnswerTable = {
     answer: directoryPage(employeeEntry),
     slices: ['employees'],
     refuses: refusesDirectoryPage,
+    screens: [employeesDirectory, employeeProfile],
   },
 };

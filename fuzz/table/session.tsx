@@ -10,6 +10,14 @@ import type { AnswerTable } from '../../jest/fuzz/harness';
 import { appHost, detailHost, tabHost } from '../../jest/fuzz/hosts';
 import { isRecord } from '../../store/isRecord';
 import { EMPLOYEE_ID, HARBOUR, managerRoles, allFeaturesOn } from './fixtures';
+import {
+  editProfile,
+  groupPicker,
+  myProfile,
+  oneToOnePicker,
+  teamDirectory,
+  teamProfile,
+} from './screens';
 
 const flag = fc.boolean();
 const notAList = (value: unknown) => value !== undefined && value !== null && !Array.isArray(value);
@@ -115,7 +123,7 @@ const employeeRecord = fc.record({
   photo: url,
   date_of_birth: maybe(instant),
   start_date: maybe(instant),
-  main_position: maybe(place),
+  main_position: maybe(name),
   address: maybe(text),
   country_code: maybe(fc.constantFrom('IE', 'US', 'XX')),
   gender: maybe(fc.constantFrom('female', 'male')),
@@ -229,7 +237,7 @@ export const sessionTable: AnswerTable = {
     answer: employeeAnswer,
     slices: ['employee'],
     refuses: refusesEmployee,
-    screens: [signedInArea, pinScreen, clockTab],
+    screens: [signedInArea, pinScreen, clockTab, myProfile, editProfile],
   },
   updateEmployee: {
     route: `PUT employees/${EMPLOYEE_ID}`,
@@ -237,7 +245,7 @@ export const sessionTable: AnswerTable = {
     answer: employeeAnswer,
     slices: ['employee'],
     refuses: refusesEmployee,
-    screens: [signedInArea, pinScreen],
+    screens: [signedInArea, pinScreen, myProfile, editProfile],
   },
   getUsers: {
     route: 'GET users',
@@ -245,6 +253,7 @@ export const sessionTable: AnswerTable = {
     answer: directoryPage(directoryUser),
     slices: ['users'],
     refuses: refusesDirectoryPage,
+    screens: [teamDirectory, teamProfile, oneToOnePicker, groupPicker],
   },
   updateToken: {
     route: 'POST devices',
