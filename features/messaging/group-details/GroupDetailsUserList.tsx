@@ -83,7 +83,8 @@ export function GroupDetailsUserList({ users, onLoadNext, channel }: GroupDetail
   const leave = () => {
     quietly(() => channel.leave());
     setLeaving(false);
-    navigation.navigate('GroupChannelList');
+    // Back to the list below, not a second one on top of the group just left.
+    navigation.popTo('GroupChannelList');
   };
 
   return (

@@ -278,6 +278,18 @@ describe('"Save"', () => {
     );
   });
 
+  it('on a server failure leaves it to the crash log: an answer is no case for a popup here', async () => {
+    const path = 'sendbird_channels/sendbird_group_channel_9/update_group_channel';
+    const { store, server } = openDetails({ routes: { [`PATCH ${path}`]: { status: 500 } } });
+    await shown();
+    const before = store.getState().errors;
+    fireEvent.changeText(nameInput(), 'Late shift');
+    pressHeaderButton('Save');
+    await waitFor(() => expect(server.requests.some((r) => r.path === path)).toBe(true));
+    await act(async () => undefined);
+    expect(store.getState().errors).toBe(before);
+  });
+
   it.each([
     ['no network', { network: true }, 'You’re offline!', 'Please check your internet connection'],
     ['a refusal', { status: 403, body: { error: 'Not yours' } }, 'Error!', 'Not yours'],
@@ -319,6 +331,14 @@ describe('leaving a private group', () => {
     fireEvent.press(screen.getByText('Leave Group Chat'));
     fireEvent.press(await screen.findByText('Leave'));
     expect(await screen.findByText('Channel list')).toBeTruthy();
+    // The list beneath, not a second one: the group left is no longer in the stack.
+    await waitFor(() =>
+      expect(
+        screen.queryByText('Conversation sendbird_group_channel_9', {
+          includeHiddenElements: true,
+        }),
+      ).toBeNull(),
+    );
     expect(channel.leave).toHaveBeenCalledTimes(1);
     expect(fakeSdk.clearCachedMessages).not.toHaveBeenCalled();
   });

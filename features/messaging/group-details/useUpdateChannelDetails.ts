@@ -1,13 +1,17 @@
 import type { GroupChannel } from '@sendbird/chat/groupChannel';
 import { useCallback } from 'react';
 
-import { errorHandler, getErrorMessage, isRefusal } from '../../../store/errors/errorFunctions';
+import { errorHandler, getErrorMessage, isFetchError } from '../../../store/errors/errorFunctions';
 import { setError } from '../../../store/errors/errorSlice';
 import { useAppDispatch } from '../../../store/hooks';
 import { crashlyticsService } from '../../../store/services/crashlytics';
 import { useUpdateGroupChatMutation, useUpdateSmartGroupMutation } from '../api';
 import { createFormDataSmartGroup } from '../formData';
 import { ChatType } from '../types';
+
+// Offline or timed out: no answer, so the error middleware has nothing to show.
+const unanswered = (error: unknown) =>
+  isFetchError(error) && (error.status === 'FETCH_ERROR' || error.status === 'TIMEOUT_ERROR');
 
 export interface ChannelDetails {
   channel: GroupChannel | undefined;
@@ -19,8 +23,8 @@ export interface ChannelDetails {
 
 /**
  * Saves a group's name and picture through the company server, without waiting:
- * the screen goes back at once. A refusal has its popup from the error
- * middleware; any other failure (no network, a time-out) raises one here.
+ * the screen goes back at once. An answer's failure is reported by the error
+ * middleware; one without an answer (no network, a time-out) raises a popup here.
  */
 export function useUpdateChannelDetails() {
   const dispatch = useAppDispatch();
@@ -42,7 +46,7 @@ export function useUpdateChannelDetails() {
               })
             : updateGroupChat({ channelUrl: channel.url, body: { name, cover_file } });
         request.unwrap().catch((error: unknown) => {
-          if (!isRefusal(error)) dispatch(setError(errorHandler(error)));
+          if (unanswered(error)) dispatch(setError(errorHandler(error)));
         });
       } catch (error) {
         crashlyticsService.logError(getErrorMessage(error));

@@ -85,9 +85,12 @@ export function SmartGroupCreateScreen() {
   // A second press before the first has drawn must not send the group twice.
   const sending = useRef(false);
   const anyChosen = KINDS.some(({ key }) => chosen[key].length > 0);
+  // Without the right to reach every location, a group needs a location of the
+  // person's own to be held to: no location part would mean all of them.
+  const withinReach = mayReachAllLocations || offered.locations.length > 0;
 
   const create = async () => {
-    if (!currentUser || sending.current) return;
+    if (!currentUser || !withinReach || sending.current) return;
     sending.current = true;
     const form = smartGroupForm({
       name,
@@ -131,7 +134,7 @@ export function SmartGroupCreateScreen() {
       <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
         <Button
           title="Create Smart Group"
-          disabled={!anyChosen || name === '' || isLoading}
+          disabled={!anyChosen || !withinReach || name === '' || isLoading}
           loading={isLoading}
           onPress={create}
         />

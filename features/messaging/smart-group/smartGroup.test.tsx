@@ -245,6 +245,16 @@ describe('"Create Smart Group"', () => {
     expect(button()).toBeDisabled();
   });
 
+  it('stays inert without the right and without own locations: no location part would mean all', async () => {
+    const { server } = renderSmartGroup({ chatUser: { userId: '70', metaData: {} } });
+    await choose('Select Positions', ['Chef']);
+    nameGroup('Kitchen');
+    expect(button()).toBeDisabled();
+    fireEvent.press(button());
+    await act(async () => undefined);
+    expect(server.requests.some((r) => r.method === 'POST')).toBe(false);
+  });
+
   it('sends nothing while no chat user is connected', async () => {
     const { server } = renderSmartGroup({ chatUser: null });
     await choose('Select Positions', ['Chef']);
