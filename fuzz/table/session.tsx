@@ -111,7 +111,6 @@ const storesAnswer = fc.record({ stores: fc.array(storeArb, { maxLength: 4 }) })
 const storesSample = { stores: [HARBOUR] };
 const refusesStores = (answer: unknown) => !isRecord(answer) || notAList(answer.stores);
 
-const place = fc.record({ id, name: text });
 const employeeRecord = fc.record({
   id: fc.constant(EMPLOYEE_ID),
   name: maybe(name),
