@@ -47,8 +47,15 @@ export interface ShardOptions {
 const CASE_TIMEOUT_MS = 240000;
 
 export function fuzzShard({ table, now, preset, currentStore, shard, shards }: ShardOptions) {
-  const names = injectedEndpointNames().filter((_, index) => index % shards === shard - 1);
+  const endpoints = injectedEndpointNames();
+  const names = endpoints.filter((_, index) => index % shards === shard - 1);
   let context: FuzzContext;
+
+  if (shard === 1) {
+    it('has no entry for an endpoint that is gone', () => {
+      expect(Object.keys(table).filter((name) => !endpoints.includes(name))).toEqual([]);
+    });
+  }
 
   beforeAll(async () => {
     jest.useFakeTimers({ now, doNotFake: [...REAL_TIMERS] });

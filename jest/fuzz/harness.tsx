@@ -4,6 +4,7 @@ import { act, cleanup, type RenderResult } from '@testing-library/react-native';
 import fc from 'fast-check';
 import fs from 'fs';
 import path from 'path';
+import { format } from 'util';
 
 import { SignedInAreaBoundary } from '../../navigation/chat/SignedInAreaBoundary';
 import { createAppStore, type RootState } from '../../store';
@@ -345,7 +346,7 @@ export async function runCase({ context, name, entry, reply, screen }: CaseOptio
       const sharedKey = consoleError.mock.calls.find((call) =>
         /two children with the same key/.test(String(call[0])),
       );
-      if (sharedKey) throw new Error(`${screen.name}: ${String(sharedKey[0]).split('.')[0]}`);
+      if (sharedKey) throw new Error(`${screen.name}: ${format(...sharedKey).split('.')[0]}`);
       view.unmount();
       view = undefined;
       const fromScreen = unarranged(entry);
