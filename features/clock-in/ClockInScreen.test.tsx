@@ -123,9 +123,12 @@ describe('clock screen', () => {
     expect(within(screen.getByTestId(TestIDs.totalWorkedTime)).getByText('08:05')).toBeTruthy();
   });
 
-  it('a location that is not the employee’s leaves the card’s location line empty', async () => {
-    server({ body: { ...clockedIn, store_id: 99 } });
-    renderClock();
+  it.each([
+    ['a location that is not the employee’s', { ...clockedIn, store_id: 99 }, [HARBOUR]],
+    ['a location named by a record', clockedIn, [{ ...HARBOUR, location_name: {} as never }]],
+  ])('%s leaves the card’s location line empty', async (_case, record, stores) => {
+    server({ body: record }, {}, stores);
+    renderClock({ stores });
     const card = await screen.findByTestId(TestIDs.lastClockInRecord);
     expect(within(card).queryByText('Harbour Street')).toBeNull();
     expect(within(card).getByText('Clocked in')).toBeTruthy();

@@ -8,6 +8,7 @@ import { ClockNavigator } from '../../features/clock-in/ClockNavigator';
 import { id, instant, maybe, name, text, url } from '../../jest/fuzz/answers';
 import type { AnswerTable } from '../../jest/fuzz/harness';
 import { appHost, detailHost, tabHost } from '../../jest/fuzz/hosts';
+import { PERMISSION_NAMES } from '../../server/fixture';
 import { isRecord } from '../../store/isRecord';
 import { EMPLOYEE_ID, HARBOUR, managerRoles, allFeaturesOn } from './fixtures';
 import {
@@ -69,28 +70,11 @@ const settingsAnswer = fc.record({
   ),
 });
 
-const permissionNames = [
-  'attendance',
-  'scheduling',
-  'shift_log',
-  'hr_profiles',
-  'hr_profiles_view_work',
-  'hr_profiles_view_details',
-  'news_feed',
-  'news_feed_create_posts',
-  'news_feed_mark_as_important',
-  'news_feed_mark_acknowledgement_required',
-  'messaging',
-  'messaging_create_1_to_1_chats',
-  'messaging_create_private_group_chats',
-  'messaging_create_smart_group',
-  'messaging_create_chats_outside_assigned_locations',
-];
 
 const roleArb = fc.record({
   store_id: maybe(fc.constantFrom(HARBOUR.id, 2)),
   role_name: fc.constantFrom('Manager', 'Admin', 'Employee'),
-  permissions: fc.dictionary(fc.constantFrom(...permissionNames), flag, { maxKeys: 6 }),
+  permissions: fc.dictionary(fc.constantFrom(...PERMISSION_NAMES), flag, { maxKeys: 6 }),
 });
 
 const permissionsAnswer = fc.record({
