@@ -2,10 +2,12 @@
 import { cleanup, configure } from '@testing-library/react-native';
 
 import { installDeviceFormData } from './mocks/formData';
+import { printElementsBriefly } from './printElements';
 
 // Whole-app screen tests share the machine with other workers: give waits room.
 configure({ asyncUtilTimeout: 5000 });
 installDeviceFormData();
+printElementsBriefly();
 
 jest.mock('expo-secure-store', () => require('./mocks/expo-secure-store'));
 jest.mock('@react-native-firebase/app', () => require('./mocks/firebase').app);
