@@ -63,7 +63,7 @@ afterEach(() => {
 afterEach(async () => {
   // Unmount first so that screens let go of their queries, then drop the caches.
   cleanup();
-  require('./cleanups').runTestCleanups();
+  await require('./cleanups').runTestCleanups();
   require('./mocks/expo-secure-store').__reset();
   await require('@react-native-async-storage/async-storage').clear();
 });
