@@ -185,7 +185,7 @@ describe('the edit form', () => {
     ],
     ['an answer without a message', { status: 500, body: {} }, 'Update error', 'Please try again!'],
   ] as const)(
-    '%s shows “%s” and the form again, as entered',
+    '%s raises its popup and shows the form again, as entered',
     async (_case, reply, title, message) => {
       const { store } = await openEditForm({ editable_attributes: ['address'] }, () => reply);
       fireEvent.changeText(screen.getByTestId(TestIDs.profilePostCodeInput), 'BS2 0QA');
