@@ -2,10 +2,12 @@
 import { cleanup, configure } from '@testing-library/react-native';
 
 import { installDeviceFormData } from './mocks/formData';
+import { printElementsBriefly } from './printElements';
 
 // Whole-app screen tests share the machine with other workers: give waits room.
 configure({ asyncUtilTimeout: 5000 });
 installDeviceFormData();
+printElementsBriefly();
 
 jest.mock('expo-secure-store', () => require('./mocks/expo-secure-store'));
 jest.mock('@react-native-firebase/app', () => require('./mocks/firebase').app);
@@ -61,7 +63,7 @@ afterEach(() => {
 afterEach(async () => {
   // Unmount first so that screens let go of their queries, then drop the caches.
   cleanup();
-  require('./cleanups').runTestCleanups();
+  await require('./cleanups').runTestCleanups();
   require('./mocks/expo-secure-store').__reset();
   await require('@react-native-async-storage/async-storage').clear();
 });
