@@ -22,9 +22,23 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 process.env.STORYBOOK_DISABLE_TELEMETRY = '1';
 
 // The component catalogue is wired in only for the catalogue build (`npm run
-// storybook`). Every other build gets the catalogue package's stub in place of
-// the catalogue root and drops the rest of it.
-module.exports = withStorybook(config, {
+// storybook`). Every other build drops it.
+const catalogueEnabled = process.env.EXPO_PUBLIC_STORYBOOK_ENABLED === 'true';
+const withCatalogue = withStorybook(config, {
   configPath: path.resolve(__dirname, 'catalogue'),
-  enabled: process.env.EXPO_PUBLIC_STORYBOOK_ENABLED === 'true',
+  enabled: catalogueEnabled,
 });
+
+// The stub reaches every react-native export at once (it requires the package, which
+// no import rewrite sees), so the whole of react-native-web would ship with it, and
+// nothing draws it in these builds.
+const CATALOGUE_STUB = path.join('@storybook', 'react-native', 'dist', 'stub.js');
+if (!catalogueEnabled) {
+  const resolveWithCatalogue = withCatalogue.resolver.resolveRequest;
+  withCatalogue.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = resolveWithCatalogue(context, moduleName, platform);
+    return resolved.filePath?.endsWith(CATALOGUE_STUB) ? { type: 'empty' } : resolved;
+  };
+}
+
+module.exports = withCatalogue;
