@@ -12,9 +12,26 @@ const config = getDefaultConfig(__dirname);
 const KIT_ICON_FALLBACK = /^(@react-native-vector-icons|react-native-vector-icons)\//;
 const KIT = /[\\/]node_modules[\\/]@rneui[\\/]base[\\/]/;
 
+// react-native-web's Animated names its FlatList and SectionList at once, which would
+// bring the list machinery (some 60 KB) into the first bundle; it gets stand-ins that
+// draw the real lists once the signed-in area, their only user, has provided them.
+const WEB_ANIMATED =
+  /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const ANIMATED_LIST_STAND_INS = {
+  './components/AnimatedFlatList': 'AnimatedFlatList.tsx',
+  './components/AnimatedSectionList': 'AnimatedSectionList.tsx',
+};
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (KIT_ICON_FALLBACK.test(moduleName) && KIT.test(context.originModulePath)) {
     return { type: 'empty' };
+  }
+  const standIn = ANIMATED_LIST_STAND_INS[moduleName];
+  if (platform === 'web' && standIn && WEB_ANIMATED.test(context.originModulePath)) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'components', 'animated-lists', standIn),
+    };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
