@@ -16,10 +16,12 @@ export function provideAnimatedLists(lists: Record<ListName, AnimatedList>) {
 
 /** A stand-in that draws the real list once it is provided, and nothing before. */
 export function listOnDemand(name: ListName) {
-  const List = forwardRef<unknown, object>(function AnimatedListOnDemand(props, ref) {
-    const Real = provided[name];
-    return Real ? <Real ref={ref} {...props} /> : null;
-  });
+  const List = forwardRef<unknown, Record<string, unknown>>(
+    function AnimatedListOnDemand(props, ref) {
+      const Real = provided[name];
+      return Real ? <Real ref={ref} {...props} /> : null;
+    },
+  );
   List.displayName = `Animated${name}`;
   return List;
 }
