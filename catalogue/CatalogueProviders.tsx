@@ -22,7 +22,7 @@ export interface CatalogueProvidersProps {
  * The app root's providers around the catalogue, so each component finds the
  * store, the restored state, the theme, safe areas, the sheet host and the
  * toast host as it does in the app. The theme's mode is the catalogue's own:
- * stories may switch it.
+ * stories may switch it. Toasts keep the toast kit's own looks.
  */
 export function CatalogueProviders({ store, persistor, children }: CatalogueProvidersProps) {
   return (
@@ -36,7 +36,7 @@ export function CatalogueProviders({ store, persistor, children }: CatalogueProv
           </ThemeProvider>
         </PersistGate>
       </Provider>
-      <ToastHost />
+      <ToastHost kitLooks />
     </GestureHandlerRootView>
   );
 }

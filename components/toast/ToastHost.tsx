@@ -43,7 +43,8 @@ export function lazyToastHost(load: () => Promise<ToastKit>) {
     else preload().catch(() => undefined);
   };
 
-  function ToastHost() {
+  /** `kitLooks` draws the kit's own toasts in place of the app's. */
+  function ToastHost({ kitLooks = false }: { kitLooks?: boolean }) {
     const [kit, setKit] = useState(() => loaded);
 
     useEffect(() => {
@@ -65,7 +66,7 @@ export function lazyToastHost(load: () => Promise<ToastKit>) {
     }, [kit]);
 
     if (!kit) return null;
-    return <kit.Toast config={kit.toastConfig} />;
+    return <kit.Toast config={kitLooks ? undefined : kit.toastConfig} />;
   }
 
   return { ToastHost, showToast, preload };
