@@ -32,3 +32,4 @@ export {
 } from './layout';
 export { DefaultTitle, FeedbackView, Images } from './feedback-view';
 export { Image } from 'react-native';
+export { UserList, UserListItem, UserProfile } from '../features/people/UserComponents';

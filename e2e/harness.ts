@@ -76,3 +76,19 @@ export async function signIn(page: Page, stack: Stack, email: string, password =
   await page.getByTestId('authScreenPasswordInput').fill(password);
   await page.getByTestId('authScreenLoginButton').click();
 }
+
+/** Lets sheets, dialogs and toasts finish moving before a picture is taken. */
+export const settle = (page: Page) => page.waitForTimeout(900);
+
+/** Polls `check` every 100 ms until it holds, failing after `ms`. */
+export async function waitUntil(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  ms = 15_000,
+) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

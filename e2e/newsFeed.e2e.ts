@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expect } from './expect';
-import { newPage, screenshot, signIn, startStack, type Stack } from './harness';
+import { newPage, screenshot, settle, signIn, startStack, waitUntil, type Stack } from './harness';
 
 // User ids of the seeded company.
 const EMMA = 1;
@@ -28,17 +28,6 @@ function cardOf(page: Page, title: string, control: string) {
     .filter({ has: page.getByText(title, { exact: true }) })
     .filter({ has: page.getByTestId(control) })
     .last();
-}
-
-/** Lets sheets, dialogs and toasts finish moving before a picture is taken. */
-const settle = (page: Page) => page.waitForTimeout(900);
-
-async function waitUntil(check: () => boolean | Promise<boolean>, what: string, ms = 15_000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 describe(

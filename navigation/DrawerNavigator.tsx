@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import React, { useEffect } from 'react';
 
 import { chatAppIdOf } from '../features/messaging/chatKit';
+import { EmployeesNavigator, ProfileNavigator, TeamDirectoryNavigator } from '../features/people';
 import { SettingsNavigator } from '../features/settings';
 import { UnavailabilityNavigator } from '../features/unavailability';
 import { useLazyGetEmployeeQuery } from '../store/employee/employeeApi';
@@ -16,14 +17,9 @@ import { ChatContainer } from './chat/ChatContainer';
 import { SignedInAreaBoundary } from './chat/SignedInAreaBoundary';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { StatusView } from './errors/StatusView';
-import { makePlaceholderStack } from './PlaceholderStack';
 import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
-
-const ProfileNavigator = makePlaceholderStack('My Profile', 'back');
-const TeamDirectoryNavigator = makePlaceholderStack('Team Directory', 'back');
-const EmployeesNavigator = makePlaceholderStack('Employees', 'back');
 
 /** Session data, locations and the own record, asked for on entering the signed-in area. */
 function useEntryRequests() {

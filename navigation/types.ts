@@ -2,6 +2,10 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ClockStackParamList } from '../features/clock-in';
 import type { ManagerIntroductionParamList } from '../features/manager-introduction';
+import type {
+  EmployeesStackParamList,
+  TeamDirectoryStackParamList,
+} from '../features/people/types';
 import type { ShiftlogParamList } from '../features/shift-log';
 import type { ScheduleStackParamList } from '../features/schedule';
 
@@ -37,8 +41,8 @@ export type DrawerParamList = {
   Home: NavigatorScreenParams<HomeTabParamList> | undefined;
   Profile: NavigatorScreenParams<ProfileParamList> | undefined;
   Settings: undefined;
-  Team: undefined;
-  Employees: undefined;
+  Team: NavigatorScreenParams<TeamDirectoryStackParamList> | undefined;
+  Employees: NavigatorScreenParams<EmployeesStackParamList> | undefined;
   Unavailability: undefined;
 };
 

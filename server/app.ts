@@ -13,6 +13,8 @@ import { sessionRoutes } from './routes/session-routes';
 import { unavailabilityRoutes } from './routes/unavailability-routes';
 import { timeOffRoutes } from './routes/time-off-routes';
 import { shiftLogRoutes } from './routes/shift-log-routes';
+import { chatRoutes } from './routes/chat-routes';
+import { employeesRoutes } from './routes/employees-routes';
 import { HttpError } from './validate';
 
 export const VENDOR_MEDIA_TYPE = 'application/vnd.tarvesto.v3';
@@ -155,7 +157,9 @@ export async function buildApp(company: Company, options: AppOptions = {}) {
       await api.register(newsFeedRoutes(company));
       await api.register(unavailabilityRoutes(company));
       await api.register(shiftLogRoutes(company));
+      await api.register(chatRoutes(company));
       await api.register(attendanceRoutes(company));
+      await api.register(employeesRoutes(company));
     },
     { prefix: '/api' },
   );

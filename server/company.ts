@@ -8,6 +8,7 @@ import {
   type FixtureUser,
   type NamedEntry,
 } from './fixture';
+import { ChatChannels } from './chatChannels';
 import { attendanceAnswer, storeEmployeesAnswer, type StorePerson } from './attendance';
 import { weekSchedule } from './schedule';
 import { NewsFeed } from './newsFeed';
@@ -77,6 +78,8 @@ export class Company {
   readonly newsFeed: NewsFeed;
   /** Time-off requests and balances. */
   readonly timeOff: TimeOffBook;
+  /** The chat channels created through this server. */
+  readonly chatChannels: ChatChannels;
 
   constructor(readonly fixture: Fixture) {
     this.users = clone(fixture.users).map((user) => ({ ...user, pendingOtpSecret: null }));
@@ -86,6 +89,7 @@ export class Company {
     }));
     this.newsFeed = new NewsFeed(this);
     this.timeOff = new TimeOffBook(fixture.time_off, (s) => this.user(s).employee?.id ?? null);
+    this.chatChannels = new ChatChannels(this);
   }
 
   get secondFactorCode() {
@@ -406,6 +410,24 @@ export class Company {
       name: `${user.first_name} ${user.last_name}`,
       avatar: user.employee ? user.employee.profile.photo : null,
     };
+  }
+
+  /** Everyone with an employee record as they stand now (copies), for the employees directory. */
+  staff() {
+    return this.users.flatMap((user) =>
+      user.employee
+        ? [
+            {
+              user_id: user.user_id,
+              first_name: user.first_name,
+              last_name: user.last_name,
+              nickname: user.nickname,
+              last_seen: user.last_seen,
+              employee: clone(user.employee),
+            },
+          ]
+        : [],
+    );
   }
 
   employeeCount() {

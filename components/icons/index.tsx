@@ -77,6 +77,17 @@ export const Eye = ionicon('eye-outline', 'Eye');
 export const EyeOff = ionicon('eye-off-outline', 'EyeOff');
 export const Logout = material('logout', 'Logout');
 
+// Chat groups and their members
+export const LeftArrow = material('arrow-left', 'LeftArrow');
+export const Camera = material('camera-outline', 'Camera');
+export const CameraIcon = material('camera-plus-outline', 'CameraIcon');
+export const PlusIcon = material('plus', 'PlusIcon');
+export const ThreeDotIcon = material('dots-vertical', 'ThreeDotIcon');
+export const CrownIcon = material('crown-outline', 'CrownIcon');
+export const MuteIcon = material('volume-off', 'MuteIcon');
+export const BanIcon = material('cancel', 'BanIcon');
+export const IconDropdownUp = material('chevron-up', 'IconDropdownUp');
+
 export const GreyCloseIcon: AppIcon = ({ color, ...props }) => {
   const { theme } = useTheme();
   return <CloseSmall color={color ?? theme.colors.grey1} {...props} />;
@@ -183,3 +194,6 @@ export const SmartGroup = material('account-cog-outline', 'SmartGroup');
 export const EmptyChannel = material('forum-outline', 'EmptyChannel');
 /** A picture source, for the chat kit's input, which draws its icons as images. */
 export const AttachIcon: ImageSourcePropType = require('../../assets/images/attach.png');
+
+// People directory
+export const PrivateMessage = material('message-outline', 'PrivateMessage');

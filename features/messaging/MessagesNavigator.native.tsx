@@ -6,21 +6,18 @@ import {
 import React, { useMemo } from 'react';
 
 import { DrawerButton } from '../../components';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import type { MessagesParamList } from '../../navigation/types';
 import { useHeaderOptions } from '../../navigation/useHeaderOptions';
 import { GroupChannelListScreen } from './channel-list/GroupChannelListScreen';
 import { GroupChannelScreen } from './conversation/GroupChannelScreen';
+import { OneToOneChannelCreateScreen } from './create/OneToOneChannelCreateScreen';
+import { PrivateGroupChannelCreateScreen } from './create/PrivateGroupChannelCreateScreen';
+import { GroupDetailsScreen } from './group-details/GroupDetailsScreen';
+import { GroupChannelInviteScreen } from './invite/GroupChannelInviteScreen';
+import { SmartGroupCreateScreen } from './smart-group/SmartGroupCreateScreen';
 import { useConnectOnFocus } from './useConnectOnFocus';
 
 const Stack = createNativeStackNavigator<MessagesParamList>();
-
-// Stand-ins until chat creation, group details and invitations are built.
-const PrivateGroupChannelCreateScreen = () => <PlaceholderScreen title="Private Group" />;
-const OneToOneChannelCreateScreen = () => <PlaceholderScreen title="New 1:1 Chat" />;
-const SmartGroupCreateScreen = () => <PlaceholderScreen title="Smart Group" />;
-const GroupDetailsScreen = () => <PlaceholderScreen title="Group Details" />;
-const GroupChannelInviteScreen = () => <PlaceholderScreen title="Invite" />;
 
 // Routes above the list that hide the tab bar when they gain focus; details and
 // invite are reached only from a conversation, where it is already hidden.

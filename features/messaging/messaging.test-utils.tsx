@@ -33,6 +33,8 @@ export function chatRoutes({
       roles,
     }),
     'GET sessions/smart_groups_data': { body: smartGroupsData },
+    // The chat pickers' colleagues: nobody, unless a test says otherwise.
+    'GET users': { body: { data: [], metadata: { page: 1, total_pages: 0 } } },
     // A granted notification permission sends the device token.
     'POST devices': { status: 201, body: {} },
     ...extra,

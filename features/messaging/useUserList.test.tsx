@@ -10,22 +10,14 @@ import { initialFeatures } from '../../store/settings/settingsSlice';
 import { setCurrentStore, type StoreRecord } from '../../store/stores/storesSlice';
 import { hasNextPage } from '../../store/users/directoryList';
 import { selectUsers, type DirectoryUser } from '../../store/users/usersSlice';
+import { colleague } from './chatScreens.test-utils';
 import { USER_SEARCH_DELAY_MS, useUserList } from './useUserList';
 
 const store = (id: number, location_name: string) =>
   ({ id, location_name, clocked_in_count: 0, time_zone_identifier: 'America/New_York' }) as const;
 const OWN_STORES = [store(3, 'Harbour Street'), store(9, 'Riverside')];
 
-const person = (id: number, nickname: string): DirectoryUser => ({
-  id,
-  nickname,
-  first_name: nickname,
-  last_name: '',
-  profile_url: '',
-  last_seen: null,
-  positions: [{ id: 4, name: 'Chef', main: true }],
-  locations: [{ id: 3, name: 'Harbour Street', main: true }],
-});
+const person = (id: number, nickname: string) => colleague(id, nickname);
 const ME = person(70, 'Ann Archer (server)');
 const page = (n: number, data: DirectoryUser[], total_pages = 3) => ({
   data,
@@ -254,26 +246,33 @@ describe('paging', () => {
     expect(usersAsked().map((asked) => asked.page)).toEqual(['1', '2']);
   });
 
-  it('a search begun on page 3 asks page 3 of it, then page 1 when that is empty', async () => {
+  it('a new search text asks page 1 of it at once, also from page 3, and replaces the list', async () => {
     const { wrapper, usersAsked } = setUp({
-      users: (request) =>
-        request.query.has('query') && request.query.get('page') !== '1'
-          ? { body: page(3, [], 1) }
-          : { body: page(Number(request.query.get('page')), [person(71, 'Ben')], 5) },
+      users: (request) => {
+        const n = Number(request.query.get('page'));
+        return request.query.has('query')
+          ? { body: page(n, [person(90, 'Anna')], 1) }
+          : { body: page(n, [person(70 + n, `Person ${n}`)], 5) };
+      },
     });
     const { result } = chatPicker(wrapper);
     await waitFor(() => expect(result.current.queryData).toBeDefined());
     act(() => result.current.setCurrentPage(3));
-    await waitFor(() => expect(result.current.queryData?.metadata.page).toBe(3));
+    await waitFor(() => expect(result.current.users).toHaveLength(2));
     act(() => result.current.setSearch('an'));
     act(() => jest.advanceTimersByTime(USER_SEARCH_DELAY_MS));
-    await waitFor(() => expect(usersAsked()).toHaveLength(4));
+    await waitFor(() => expect(result.current.users.map((u) => u.nickname)).toEqual(['Anna']));
     expect(usersAsked().map(({ page: asked, query }) => [asked, query])).toEqual([
       ['1', undefined],
       ['3', undefined],
-      ['3', 'an'],
       ['1', 'an'],
     ]);
+
+    // Emptying the search is a new text too: the unfiltered list starts again.
+    act(() => result.current.setSearch(''));
+    act(() => jest.advanceTimersByTime(USER_SEARCH_DELAY_MS));
+    await waitFor(() => expect(usersAsked()).toHaveLength(4));
+    expect(usersAsked()[3]).toEqual({ per_page: '20', page: '1', locations: '3,9' });
   });
 
   it('a change of location empties the list and asks page 1 again at once', async () => {

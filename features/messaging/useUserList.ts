@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { selectEmployee } from '../../store/employee/employeeSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -6,7 +6,13 @@ import { selectCanViewProfilesOutsideAssignedLocations } from '../../store/setti
 import { selectCurrentStore, selectEmployeeStores } from '../../store/stores/storesSlice';
 import { useEmployeeLocations } from '../../store/stores/useEmployeeLocations';
 import { selectUser } from '../../store/user/userSlice';
-import type { DirectoryListState } from '../../store/users/directoryList';
+import {
+  DIRECTORY_PAGE_SIZE,
+  DIRECTORY_SEARCH_DELAY_MS,
+  returnToFirstPage,
+  useDirectoryQuery,
+  type DirectoryListState,
+} from '../../store/users/directoryList';
 import { useGetUsersQuery, type GetUsersArgs } from '../../store/users/usersApi';
 import {
   clearUsers,
@@ -16,8 +22,7 @@ import {
 } from '../../store/users/usersSlice';
 import { selectCanCreateChatsOutsideAssignedLocations } from './rights';
 
-export const USER_SEARCH_DELAY_MS = 500;
-const PAGE_SIZE = 20;
+export const USER_SEARCH_DELAY_MS = DIRECTORY_SEARCH_DELAY_MS;
 
 export interface UserListState extends DirectoryListState<DirectoryUser> {
   users: DirectoryUser[];
@@ -26,7 +31,7 @@ export interface UserListState extends DirectoryListState<DirectoryUser> {
 }
 
 /** The signed-in person as a list entry, from the session, the own record and own locations. */
-function useSelfEntry(): DirectoryUser {
+export function useSelfEntry(): DirectoryUser {
   const { user_id, first_name, last_name } = useAppSelector(selectUser);
   const { main_position, avatar_url } = useAppSelector(selectEmployee) as {
     main_position?: string | null;
@@ -49,9 +54,6 @@ function useSelfEntry(): DirectoryUser {
   );
 }
 
-const hasEntries = (answer: { data?: unknown } | undefined) =>
-  Array.isArray(answer?.data) && answer.data.length > 0;
-
 /**
  * The company's users as a searchable, paged list: the chat pickers ("chat")
  * and Team Directory (any other kind). Restricted to the person's own locations
@@ -69,24 +71,11 @@ export function useUserList(kind: UserListKind, excludeSelf = false): UserListSt
   );
   const ownLocationIds = useEmployeeLocations();
 
-  const [search, setSearch] = useState('');
-  const [queryText, setQueryText] = useState('');
-  const [page, setCurrentPage] = useState(1);
-
-  useEffect(() => {
-    const timer = setTimeout(() => setQueryText(search), USER_SEARCH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [search]);
-
-  // A new location starts the list again from page 1.
-  const [listedFor, setListedFor] = useState(currentStoreId);
-  if (listedFor !== currentStoreId) {
-    setListedFor(currentStoreId);
-    setCurrentPage(1);
-  }
-  useEffect(() => {
-    dispatch(clearUsers(kind));
-  }, [dispatch, kind, currentStoreId]);
+  const clearList = useCallback(() => dispatch(clearUsers(kind)), [dispatch, kind]);
+  const { search, setSearch, queryText, page, setCurrentPage } = useDirectoryQuery(
+    currentStoreId,
+    clearList,
+  );
 
   const args: GetUsersArgs = {
     kind,
@@ -94,7 +83,7 @@ export function useUserList(kind: UserListKind, excludeSelf = false): UserListSt
     currentStoreId,
     page,
     nickname: queryText || undefined,
-    per_page: queryText ? undefined : PAGE_SIZE,
+    per_page: queryText ? undefined : DIRECTORY_PAGE_SIZE,
     // Without the right and without own locations this asks for none, never for all.
     locations: mayReachAllLocations ? undefined : ownLocationIds.join(','),
   };
@@ -102,8 +91,7 @@ export function useUserList(kind: UserListKind, excludeSelf = false): UserListSt
     refetchOnMountOrArgChange: true,
   });
 
-  // A page past the end (an empty answer) goes back to the first.
-  if (!hasEntries(data) && !isLoading && page > 1) setCurrentPage(1);
+  returnToFirstPage(data, isLoading, page, setCurrentPage);
 
   const users = useMemo(() => {
     const others = stored.filter((entry) => entry?.id !== self.id);

@@ -1,10 +1,17 @@
 import { Icon, LightUIKitTheme, UIKitThemeProvider } from '@sendbird/uikit-react-native-foundation';
+import { useUserList as useKitUserList } from '@sendbird/uikit-chat-hooks';
 import { useGroupChannelHandler } from '@sendbird/uikit-tools';
 import type { StringSet } from '@sendbird/uikit-react-native';
 import React from 'react';
 import { FlatList, Image, Pressable, Text, TextInput, View } from 'react-native';
 
-import { ConnectionState, createFakeChat, type FakeChannel, type FakeMessage } from './sendbird';
+import {
+  ConnectionState,
+  createFakeChat,
+  type FakeChannel,
+  type FakeMessage,
+  type FakeUser,
+} from './sendbird';
 
 // The kit's English strings, as the container hands them down; the kit's package
 // names only its entry, so they are read from its source.
@@ -317,7 +324,79 @@ export const createGroupChannelFragment = jest.fn((init: Record<string, Part> = 
   });
 });
 
-export const createGroupChannelMembersFragment = jest.fn(() => () => null);
+interface MembersFragmentProps {
+  channel: FakeChannel;
+  onPressHeaderLeft: () => void;
+  onPressHeaderRight: () => void;
+  sortComparator?: (a: FakeUser, b: FakeUser) => number;
+  queryCreator?: () => ReturnType<FakeChannel['createMemberListQuery']>;
+}
+
+// The kit's member list: its paged query of 20 over the kit's own list hook, kept
+// current by the channel's member events, drawn through the parts the app gives.
+export const createGroupChannelMembersFragment = jest.fn((init: Record<string, Part> = {}) => {
+  const {
+    Header = () => null,
+    List = () => null,
+    StatusLoading = () => <Text>Loading members</Text>,
+    StatusError = ({ onPressRetry }: { onPressRetry?: () => void }) => (
+      <Pressable onPress={onPressRetry}>
+        <Text>Could not load the members</Text>
+      </Pressable>
+    ),
+    StatusEmpty = () => null,
+  } = init as Record<string, React.ComponentType<Record<string, unknown>>>;
+  return function GroupChannelMembersFragment({
+    channel,
+    onPressHeaderLeft,
+    onPressHeaderRight,
+    sortComparator,
+    queryCreator = () => channel.createMemberListQuery({ limit: 20 }),
+  }: MembersFragmentProps) {
+    const { sdk } = useSendbirdChat();
+    const { users, refresh, loading, next, error, upsertUser, deleteUser } = useKitUserList(
+      sdk as never,
+      { queryCreator: queryCreator as never, sortComparator: sortComparator as never },
+    );
+    const same = (eventChannel: { url: string }) => eventChannel.url === channel.url;
+    useGroupChannelHandler(sdk as never, {
+      onUserLeft: (eventChannel, user) => same(eventChannel) && deleteUser(user.userId),
+      onUserBanned: (eventChannel, user) => same(eventChannel) && deleteUser(user.userId),
+      onOperatorUpdated: (eventChannel) => same(eventChannel) && void refresh(),
+      onUserMuted: (eventChannel, user) => {
+        const member = (eventChannel as unknown as FakeChannel).members.find(
+          (it) => it.userId === user.userId,
+        );
+        if (same(eventChannel) && member) upsertUser({ ...member } as never);
+      },
+      onUserUnmuted: (eventChannel, user) => {
+        const member = (eventChannel as unknown as FakeChannel).members.find(
+          (it) => it.userId === user.userId,
+        );
+        if (same(eventChannel) && member) upsertUser({ ...member } as never);
+      },
+    });
+    let body: React.ReactNode;
+    if (loading) body = <StatusLoading />;
+    else if (error) body = <StatusError onPressRetry={refresh} />;
+    else {
+      body = (
+        <List
+          users={users}
+          onLoadNext={next}
+          renderUser={() => null}
+          ListEmptyComponent={<StatusEmpty />}
+        />
+      );
+    }
+    return (
+      <>
+        <Header onPressHeaderLeft={onPressHeaderLeft} onPressHeaderRight={onPressHeaderRight} />
+        {body}
+      </>
+    );
+  };
+});
 export const createGroupChannelInviteFragment = jest.fn(() => () => null);
 export const createNativeClipboardService = jest.fn(() => ({}));
 export const createNativeNotificationService = jest.fn(() => ({}));

@@ -32,8 +32,47 @@ export interface FakeUser {
   userId: string;
   nickname?: string;
   profileUrl?: string;
+  plainProfileUrl?: string;
   connectionStatus?: 'online' | 'offline' | 'nonavailable';
   metaData?: Record<string, string>;
+  /** As a member of a channel. */
+  role?: 'operator' | 'none';
+  isMuted?: boolean;
+}
+
+// Channels tell the handlers of every fake chat about their members' changes.
+type ChannelEventSink = (event: string, ...args: unknown[]) => void;
+const channelEventSinks = new Set<ChannelEventSink>();
+const tellChannelHandlers: ChannelEventSink = (event, ...args) => {
+  for (const sink of channelEventSinks) sink(event, ...args);
+};
+
+/** A member list query as the SDK gives it: pages of copies, `hasNext` until the end. */
+function memberListQuery(members: () => FakeUser[], params: { limit?: number } = {}) {
+  const limit = params.limit ?? 20;
+  if (!Number.isInteger(limit) || limit < 1 || limit > 100) throw invalidParameters();
+  let offset = 0;
+  let isLoading = false;
+  return {
+    limit,
+    get hasNext() {
+      return offset < members().length;
+    },
+    get isLoading() {
+      return isLoading;
+    },
+    next: jest.fn(async () => {
+      if (isLoading) throw Object.assign(new Error('Query in progress.'), { code: 800170 });
+      isLoading = true;
+      await Promise.resolve();
+      const page = members()
+        .slice(offset, offset + limit)
+        .map((member) => ({ role: 'none', isMuted: false, ...member }));
+      offset += page.length;
+      isLoading = false;
+      return page;
+    }),
+  };
 }
 
 export interface FakeMessageFields {
@@ -84,6 +123,11 @@ export interface FakeChannelFields {
   coverUrl?: string;
   /** The conversation's messages, oldest first. */
   messages?: FakeMessage[];
+  /** The signed-in user's role and mute in the channel. */
+  myRole?: 'operator' | 'none';
+  myMutedState?: 'muted' | 'unmuted';
+  /** What the company server wrote into the channel (a smart group's criteria). */
+  data?: string;
 }
 
 export interface FakeChannel extends Required<Omit<FakeChannelFields, 'lastMessage'>> {
@@ -92,7 +136,6 @@ export interface FakeChannel extends Required<Omit<FakeChannelFields, 'lastMessa
   isFrozen: boolean;
   isBroadcast: boolean;
   isSuper: boolean;
-  myRole: string;
   myLastRead: number;
   createdAt: number;
   channelType: string;
@@ -106,6 +149,13 @@ export interface FakeChannel extends Required<Omit<FakeChannelFields, 'lastMessa
   leave: jest.Mock<Promise<void>, []>;
   /** Reads the channel again from the service: its members as the test last set them. */
   refresh: jest.Mock<Promise<FakeChannel>, []>;
+  createMemberListQuery: jest.Mock<ReturnType<typeof memberListQuery>, [{ limit?: number }?]>;
+  addOperators: jest.Mock<Promise<void>, [string[]]>;
+  removeOperators: jest.Mock<Promise<void>, [string[]]>;
+  muteUserWithUserId: jest.Mock<Promise<void>, [string, number?, string?]>;
+  unmuteUserWithUserId: jest.Mock<Promise<void>, [string]>;
+  banUserWithUserId: jest.Mock<Promise<void>, [string, number?, string?]>;
+  inviteWithUserIds: jest.Mock<Promise<FakeChannel>, [string[]]>;
 }
 
 /** A group channel as the SDK gives it, over fields a test sets. */
@@ -123,6 +173,8 @@ export function fakeChannel(fields: FakeChannelFields): FakeChannel {
     isBroadcast: false,
     isSuper: false,
     myRole: 'none',
+    myMutedState: 'unmuted',
+    data: '',
     myPushTriggerOption: PushTriggerOption.DEFAULT,
     myLastRead: 0,
     createdAt: 1_690_000_000_000,
@@ -141,7 +193,75 @@ export function fakeChannel(fields: FakeChannelFields): FakeChannel {
     }),
     leave: jest.fn<Promise<void>, []>(async () => undefined),
     refresh: jest.fn<Promise<FakeChannel>, []>(async () => channel),
+    createMemberListQuery: jest.fn((params?: { limit?: number }) =>
+      memberListQuery(() => channel.members, params),
+    ),
+    addOperators: jest.fn(async (userIds: string[]) => {
+      changeRoles(userIds, 'operator');
+    }),
+    removeOperators: jest.fn(async (userIds: string[]) => {
+      changeRoles(userIds, 'none');
+    }),
+    muteUserWithUserId: jest.fn(async (userId: string, _seconds?: number, _why?: string) => {
+      changeMute(userId, true);
+    }),
+    unmuteUserWithUserId: jest.fn(async (userId: string) => {
+      changeMute(userId, false);
+    }),
+    banUserWithUserId: jest.fn(async (userId: string, seconds?: number, _why?: string) => {
+      requireUserIds([userId]);
+      if (seconds !== undefined && !Number.isInteger(seconds)) throw invalidParameters();
+      requireOperator();
+      const banned = memberOf(userId);
+      channel.members = channel.members.filter((member) => member.userId !== userId);
+      tellChannelHandlers('onUserBanned', channel, banned ?? { userId });
+    }),
+    inviteWithUserIds: jest.fn(async (userIds: string[]) => {
+      requireUserIds(userIds);
+      for (const userId of userIds) {
+        if (memberOf(userId)) continue;
+        const joined = { userId, nickname: '', role: 'none' as const, isMuted: false };
+        channel.members = [...channel.members, joined];
+        tellChannelHandlers('onUserJoined', channel, joined);
+      }
+      return channel;
+    }),
   };
+
+  // As the SDK: ids are non-empty texts, and only operators act on other members.
+  function requireUserIds(userIds: unknown) {
+    if (
+      !Array.isArray(userIds) ||
+      userIds.length === 0 ||
+      userIds.some((id) => typeof id !== 'string' || id === '')
+    ) {
+      throw invalidParameters();
+    }
+  }
+  function requireOperator() {
+    if (channel.myRole !== 'operator') {
+      throw Object.assign(new Error('Not authorized. Only operators may do this.'), {
+        code: 400108,
+      });
+    }
+  }
+  function memberOf(userId: string) {
+    return channel.members.find((member) => member.userId === userId);
+  }
+  function changeRoles(userIds: string[], role: 'operator' | 'none') {
+    requireUserIds(userIds);
+    requireOperator();
+    const changed = userIds.map(memberOf).filter((member) => member !== undefined);
+    for (const member of changed) member.role = role;
+    tellChannelHandlers('onOperatorUpdated', channel, changed);
+  }
+  function changeMute(userId: string, isMuted: boolean) {
+    requireUserIds([userId]);
+    requireOperator();
+    const member = memberOf(userId);
+    if (member) member.isMuted = isMuted;
+    tellChannelHandlers(isMuted ? 'onUserMuted' : 'onUserUnmuted', channel, member ?? { userId });
+  }
   // Defined afterwards: spreading a getter would read it before the channel exists.
   Object.defineProperty(channel, 'memberCount', { get: () => channel.members.length });
   return channel;
@@ -176,6 +296,13 @@ export interface FakeCollection {
 export function createFakeChat() {
   const connectionHandlers = new Map<string, Handlers>();
   const channelHandlers = new Map<string, GroupChannelHandler>();
+  channelEventSinks.add((event, ...args) => {
+    for (const handler of [...channelHandlers.values()]) {
+      (handler as unknown as Record<string, ((...values: unknown[]) => void) | undefined>)[event]?.(
+        ...args,
+      );
+    }
+  });
   const collections: FakeCollection[] = [];
 
   /** The channels of the signed-in user on the chat service. */

@@ -3,15 +3,10 @@ import { useSelector } from 'react-redux';
 
 import { selectUser } from '../user/userSlice';
 import { useGetEmployeeStoresQuery } from './storesApi';
-import { selectEmployeeStores } from './storesSlice';
+import { selectEmployeeStores, type StoreRecord } from './storesSlice';
 
-/** Ids of the signed-in employee's own locations, in their stored order. */
-export function useEmployeeLocations(): number[] {
-  const { employee_id } = useSelector(selectUser);
-  useGetEmployeeStoresQuery(
-    employee_id === null || employee_id === undefined ? '' : String(employee_id),
-  );
-  const stores = useSelector(selectEmployeeStores);
+/** The ids of a stored list of locations, in its order; entries without an id are left out. */
+export function useStoreIds(stores: StoreRecord[]): number[] {
   return useMemo(
     () =>
       stores
@@ -19,4 +14,13 @@ export function useEmployeeLocations(): number[] {
         .filter((id): id is number => id !== null && id !== undefined),
     [stores],
   );
+}
+
+/** Ids of the signed-in employee's own locations, in their stored order. */
+export function useEmployeeLocations(): number[] {
+  const { employee_id } = useSelector(selectUser);
+  useGetEmployeeStoresQuery(
+    employee_id === null || employee_id === undefined ? '' : String(employee_id),
+  );
+  return useStoreIds(useSelector(selectEmployeeStores));
 }

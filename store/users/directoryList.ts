@@ -1,4 +1,4 @@
-import type { Dispatch, SetStateAction } from 'react';
+import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
 import type { DirectoryPage } from './directoryPage';
 
@@ -23,4 +23,59 @@ export function hasNextPage(answer: DirectoryPage<unknown> | undefined): boolean
   const page = answer?.metadata?.page;
   const total = answer?.metadata?.total_pages;
   return Boolean(page) && Boolean(total) && (page as number) < (total as number);
+}
+
+/** How long a directory search waits after the last keystroke. */
+export const DIRECTORY_SEARCH_DELAY_MS = 500;
+/** Entries per page while no search is in force. */
+export const DIRECTORY_PAGE_SIZE = 20;
+
+/** Whether an answer holds entries; a malformed one holds none. */
+export function hasEntries(answer: { data?: unknown } | undefined): boolean {
+  return Array.isArray(answer?.data) && answer.data.length > 0;
+}
+
+/**
+ * The search and page of a paged directory list. The search text goes into
+ * force 500 ms after the last keystroke. A new search text, and a new
+ * location, start again at page 1; a new location also empties the kept list
+ * (`clearList`), as does the list's first showing.
+ */
+export function useDirectoryQuery(locationId: number | null | undefined, clearList: () => void) {
+  const [search, setSearch] = useState('');
+  const [queryText, setQueryText] = useState('');
+  const [page, setCurrentPage] = useState(1);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setQueryText(search), DIRECTORY_SEARCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [search]);
+
+  // A later page of a new search would merge into the unfiltered list instead of replacing it.
+  const [searchedFor, setSearchedFor] = useState(queryText);
+  if (searchedFor !== queryText) {
+    setSearchedFor(queryText);
+    setCurrentPage(1);
+  }
+
+  const [listedFor, setListedFor] = useState(locationId);
+  if (listedFor !== locationId) {
+    setListedFor(locationId);
+    setCurrentPage(1);
+  }
+  useEffect(() => {
+    clearList();
+  }, [clearList, locationId]);
+
+  return { search, setSearch, queryText, page, setCurrentPage };
+}
+
+/** A page past the end (an empty answer) goes back to the first, once no first load runs. */
+export function returnToFirstPage(
+  answer: { data?: unknown } | undefined,
+  isLoading: boolean,
+  page: number,
+  setCurrentPage: (page: number) => void,
+) {
+  if (!hasEntries(answer) && !isLoading && page > 1) setCurrentPage(1);
 }

@@ -1,0 +1,101 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useTheme } from '@rneui/themed';
+import React, { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { StatusEmpty } from '../../../components/chat-user-list';
+import { FullScreenLoader, Input } from '../../../components';
+import { ActivityIndicator } from '../../../components/loaders';
+import { TestIDs } from '../../../components/TestIDs';
+import { useLazyGetPermissionsQuery } from '../../../store/permissions/permissionsApi';
+import { useLazyGetFeaturesQuery } from '../../../store/settings/settingsApi';
+import { hasNextPage, type DirectoryListState } from '../../../store/users/directoryList';
+
+export type DirectoryListProps<Entry> = {
+  data: DirectoryListState<Entry>;
+  rows: Entry[];
+  keyOf: (entry: Entry, index: number) => string;
+  renderRow: (entry: Entry) => React.ReactElement;
+  /** An indicator below the rows while the next page loads. */
+  showsPageLoader?: boolean;
+};
+
+/** A searchable, paged list of people with pull to refresh, shared by both directories. */
+export function DirectoryList<Entry>({
+  data,
+  rows,
+  keyOf,
+  renderRow,
+  showsPageLoader = false,
+}: DirectoryListProps<Entry>) {
+  const { colors } = useTheme().theme;
+  const { search, setSearch, setCurrentPage, queryData, isFetching, refetch } = data;
+  const [getPermissions] = useLazyGetPermissionsQuery();
+  const [getFeatures] = useLazyGetFeaturesQuery();
+
+  useFocusEffect(
+    useCallback(() => {
+      getPermissions();
+      getFeatures();
+    }, [getPermissions, getFeatures]),
+  );
+
+  const nextPage = () => {
+    // A page asked for while another is on its way would be skipped past.
+    if (!isFetching && hasNextPage(queryData)) setCurrentPage((page) => page + 1);
+  };
+
+  const refresh = () => {
+    refetch();
+    setCurrentPage(1);
+  };
+
+  const separator = { backgroundColor: colors.grey5 };
+
+  return (
+    <FlatList
+      style={{ backgroundColor: colors.white }}
+      contentContainerStyle={styles.content}
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => renderRow(item)}
+      ItemSeparatorComponent={() => <View style={[styles.separator, separator]} />}
+      stickyHeaderIndices={[0]}
+      ListHeaderComponent={
+        <View style={{ backgroundColor: colors.white }}>
+          <View style={styles.search}>
+            <Input
+              variant="search"
+              placeholder="Search"
+              value={search}
+              onChangeText={setSearch}
+              autoCorrect={false}
+              testID={TestIDs.userListSearchInput}
+            />
+          </View>
+          <View style={[styles.separator, separator]} />
+        </View>
+      }
+      ListEmptyComponent={
+        isFetching ? <FullScreenLoader /> : <StatusEmpty title="No results found" caption="" />
+      }
+      ListFooterComponent={
+        showsPageLoader && isFetching && rows.length > 0 ? (
+          <ActivityIndicator style={styles.pageLoader} />
+        ) : null
+      }
+      onEndReached={nextPage}
+      onEndReachedThreshold={0.5}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // At least as tall as the list: the empty state fills it and pulling works on it.
+  content: { flexGrow: 1 },
+  search: { paddingHorizontal: 16, paddingVertical: 12 },
+  separator: { height: 1 },
+  pageLoader: { paddingVertical: 16 },
+});
