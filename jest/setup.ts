@@ -35,19 +35,22 @@ jest.mock('expo-splash-screen', () => require('./mocks/expo-device-modules').spl
 jest.mock('@gorhom/bottom-sheet', () => require('./mocks/bottom-sheet'));
 jest.mock('expo-video', () => require('./mocks/expo-video'));
 
-// Icon families that load on first use are in from the start, as on a phone that
-// has drawn them once, so icons draw at once; their loading is tested beside them.
+// Icon families, the dialog kit and the toast kit that load on first use are in from
+// the start, as on a phone that has drawn them once, so they draw at once; their
+// loading is tested beside them.
 beforeAll(async () => {
   const families = require('../components/icons/families');
-  await Promise.all(
-    [
+  await Promise.all([
+    ...[
       families.materialCommunityIcons,
       families.materialIcons,
       families.fontAwesome,
       families.feather,
       families.antDesign,
     ].map((family) => family.preload()),
-  );
+    require('../components/modal/PlatformModal').platformModal.preload(),
+    require('../components/toast/ToastHost').loadToastKit(),
+  ]);
 });
 
 // Any request a test did not arrange for fails that test.
