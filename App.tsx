@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { ToastHost } from './components/toast/ToastHost';
 import { Navigation } from './navigation/Navigation';
 import { getInitial, onNotification } from './navigation/notificationRouting';
 import { persistor, store } from './store';
@@ -13,7 +13,6 @@ import { crashlyticsService } from './store/services/crashlytics';
 import { localNotifications } from './store/services/localNotifications';
 import { registerBackgroundNotificationHandler } from './store/services/notificationEvents';
 import { AppThemeProvider } from './theme/AppThemeProvider';
-import { toastConfig } from './theme/toastConfig';
 import { useCachedResources } from './useCachedResources';
 
 registerBackgroundNotificationHandler((event) => onNotification(event, store));
@@ -59,7 +58,7 @@ export default function App() {
           </AppThemeProvider>
         </PersistGate>
       </Provider>
-      <Toast config={toastConfig} />
+      <ToastHost />
     </View>
   );
 }

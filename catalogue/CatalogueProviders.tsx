@@ -4,11 +4,11 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { ToastHost } from '../components/toast/ToastHost';
 import type { AppStore } from '../store';
 import { theme } from '../theme';
 
@@ -20,9 +20,9 @@ export interface CatalogueProvidersProps {
 
 /**
  * The app root's providers around the catalogue, so each component finds the
- * store, the restored state, the theme, safe areas and the sheet host as it
- * does in the app. The theme's mode is the catalogue's own: stories may switch
- * it. Toasts keep the toast kit's own looks.
+ * store, the restored state, the theme, safe areas, the sheet host and the
+ * toast host as it does in the app. The theme's mode is the catalogue's own:
+ * stories may switch it. Toasts keep the toast kit's own looks.
  */
 export function CatalogueProviders({ store, persistor, children }: CatalogueProvidersProps) {
   return (
@@ -36,7 +36,7 @@ export function CatalogueProviders({ store, persistor, children }: CatalogueProv
           </ThemeProvider>
         </PersistGate>
       </Provider>
-      <Toast />
+      <ToastHost kitLooks />
     </GestureHandlerRootView>
   );
 }

@@ -1,9 +1,12 @@
 import React from 'react';
 
+import { provideRealAnimatedLists } from '../components/animated-lists/provideAnimatedLists';
 import { persistor, store } from '../store';
 import { useCachedResources } from '../useCachedResources';
 import { CatalogueProviders } from './CatalogueProviders';
 import { view } from './storybook.requires';
+
+provideRealAnimatedLists();
 
 // Created once, after the story index has registered the add-ons and the stories.
 export const catalogueUI = view.getStorybookUI({});

@@ -1,10 +1,10 @@
 // Cleanups registered by test helpers, run after every test.
-const cleanups: (() => void)[] = [];
+const cleanups: (() => void | Promise<void>)[] = [];
 
-export function onTestCleanup(cleanup: () => void) {
+export function onTestCleanup(cleanup: () => void | Promise<void>) {
   cleanups.push(cleanup);
 }
 
-export function runTestCleanups() {
-  for (const cleanup of cleanups.splice(0)) cleanup();
+export async function runTestCleanups() {
+  for (const cleanup of cleanups.splice(0)) await cleanup();
 }

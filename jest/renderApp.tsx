@@ -2,10 +2,10 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { ToastHost } from '../components/toast/ToastHost';
 import { forgetShownError } from '../navigation/errors/errorPopupMemory';
 import { Navigation } from '../navigation/Navigation';
 // The app loads its signed-in area on demand; here it is compiled with the test
@@ -13,7 +13,6 @@ import { Navigation } from '../navigation/Navigation';
 import '../navigation/SignedInAreaRoot';
 import type { RootState } from '../store';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
-import { toastConfig } from '../theme/toastConfig';
 import { onTestCleanup } from './cleanups';
 import { makeStore } from './testUtils';
 
@@ -28,7 +27,7 @@ export function renderWithProviders(ui: React.ReactElement, app = makeStore()) {
           </SafeAreaProvider>
         </AppThemeProvider>
       </PersistGate>
-      <Toast config={toastConfig} />
+      <ToastHost />
     </Provider>,
   );
   return { ...app, ...view };

@@ -2,10 +2,12 @@
 import { cleanup, configure } from '@testing-library/react-native';
 
 import { installDeviceFormData } from './mocks/formData';
+import { printElementsBriefly } from './printElements';
 
 // Whole-app screen tests share the machine with other workers: give waits room.
 configure({ asyncUtilTimeout: 5000 });
 installDeviceFormData();
+printElementsBriefly();
 
 jest.mock('expo-secure-store', () => require('./mocks/expo-secure-store'));
 jest.mock('@react-native-firebase/app', () => require('./mocks/firebase').app);
@@ -33,19 +35,22 @@ jest.mock('expo-splash-screen', () => require('./mocks/expo-device-modules').spl
 jest.mock('@gorhom/bottom-sheet', () => require('./mocks/bottom-sheet'));
 jest.mock('expo-video', () => require('./mocks/expo-video'));
 
-// Icon families that load on first use are in from the start, as on a phone that
-// has drawn them once, so icons draw at once; their loading is tested beside them.
+// Icon families, the dialog kit and the toast kit that load on first use are in from
+// the start, as on a phone that has drawn them once, so they draw at once; their
+// loading is tested beside them.
 beforeAll(async () => {
   const families = require('../components/icons/families');
-  await Promise.all(
-    [
+  await Promise.all([
+    ...[
       families.materialCommunityIcons,
       families.materialIcons,
       families.fontAwesome,
       families.feather,
       families.antDesign,
     ].map((family) => family.preload()),
-  );
+    require('../components/modal/PlatformModal').platformModal.preload(),
+    require('../components/toast/ToastHost').loadToastKit(),
+  ]);
 });
 
 // Any request a test did not arrange for fails that test.
@@ -61,7 +66,7 @@ afterEach(() => {
 afterEach(async () => {
   // Unmount first so that screens let go of their queries, then drop the caches.
   cleanup();
-  require('./cleanups').runTestCleanups();
+  await require('./cleanups').runTestCleanups();
   require('./mocks/expo-secure-store').__reset();
   await require('@react-native-async-storage/async-storage').clear();
 });

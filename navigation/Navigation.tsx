@@ -3,6 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
+import { preloadPlatformModal } from '../components/modal/PlatformModal';
+import { preloadToastKit } from '../components/toast/ToastHost';
 import { getErrorMessage } from '../store/errors/errorFunctions';
 import type { RootState } from '../store';
 import { analyticsService } from '../store/services/analytics';
@@ -60,7 +62,11 @@ export function Navigation() {
       theme={mode === 'dark' ? DarkTheme : LightTheme}
       onReady={() => {
         lastRouteName.current = currentRouteName();
-        whenIdle(preloadSignedInArea);
+        whenIdle(() => {
+          preloadSignedInArea();
+          preloadPlatformModal();
+          preloadToastKit();
+        });
       }}
       onStateChange={logScreenView}
     >

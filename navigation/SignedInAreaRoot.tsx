@@ -3,7 +3,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { provideRealAnimatedLists } from '../components/animated-lists/provideAnimatedLists';
 import { DrawerNavigator } from './DrawerNavigator';
+
+provideRealAnimatedLists();
 
 /**
  * The signed-in area with the hosts only it needs: gestures (the drawer) and the

@@ -1,34 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import {
-  ADMIN,
-  EMPLOYEE,
-  MANAGER,
-  TWO_LOCATIONS,
-  startTestServer,
-  type Caller,
-  type TestClient,
-} from './testing';
+import { ADMIN, EMPLOYEE, MANAGER, TWO_LOCATIONS, serveForTests } from './testing';
 
-let client: TestClient;
-const callers: Record<string, Caller> = {};
-
-before(async () => {
-  client = await startTestServer();
-  for (const email of [EMPLOYEE, TWO_LOCATIONS, MANAGER, ADMIN]) {
-    callers[email] = await client.signIn(email);
-  }
-});
-
-after(() => client.server.stop());
+const served = serveForTests([EMPLOYEE, TWO_LOCATIONS, MANAGER, ADMIN]);
+const { callers } = served;
 
 const storeIds = (answer: { json: { stores: { id: number }[] } }) =>
   answer.json.stores.map((store) => store.id);
 
 describe('settings and permissions', () => {
   it('answers the company feature settings', async () => {
-    const answer = await client.get('/api/settings', callers[EMPLOYEE]);
+    const answer = await served.client.get('/api/settings', callers[EMPLOYEE]);
     assert.equal(answer.status, 200);
     assert.deepEqual(Object.keys(answer.json.settings).sort(), [
       'apps',
@@ -41,7 +24,7 @@ describe('settings and permissions', () => {
   });
 
   it('gives the manager attendance at one location only', async () => {
-    const answer = await client.get('/api/permissions', callers[MANAGER]);
+    const answer = await served.client.get('/api/permissions', callers[MANAGER]);
     assert.deepEqual(answer.json.apps, {
       scheduling: { enabled: true },
       shift_log: { enabled: true },
@@ -66,7 +49,7 @@ describe('settings and permissions', () => {
     [ADMIN, [{ store_id: null, role_name: 'Admin', attendance: true }]],
   ] as const) {
     it(`gives ${email} the roles of the fixture`, async () => {
-      const answer = await client.get('/api/permissions', callers[email]);
+      const answer = await served.client.get('/api/permissions', callers[email]);
       assert.deepEqual(
         answer.json.user_roles.map(
           (role: {
@@ -96,14 +79,14 @@ describe('stores', () => {
     [ADMIN, '/api/stores?employee_id=102', [1, 2]],
   ] as const) {
     it(`answers ${path} for ${email} with stores ${expected.join(', ') || 'none'}`, async () => {
-      const answer = await client.get(path, callers[email]);
+      const answer = await served.client.get(path, callers[email]);
       assert.equal(answer.status, 200);
       assert.deepEqual(storeIds(answer), expected);
     });
   }
 
   it('describes each location', async () => {
-    const answer = await client.get('/api/stores?employee_id=101', callers[EMPLOYEE]);
+    const answer = await served.client.get('/api/stores?employee_id=101', callers[EMPLOYEE]);
     assert.deepEqual(answer.json.stores, [
       {
         id: 1,
@@ -115,16 +98,19 @@ describe('stores', () => {
   });
 
   it('keeps another employee’s locations from an employee', async () => {
-    const answer = await client.get('/api/stores?employee_id=102', callers[EMPLOYEE]);
+    const answer = await served.client.get('/api/stores?employee_id=102', callers[EMPLOYEE]);
     assert.equal(answer.status, 403);
     assert.equal(typeof answer.json.error, 'string');
-    assert.equal((await client.get('/api/stores?employee_id=x', callers[EMPLOYEE])).status, 422);
+    assert.equal(
+      (await served.client.get('/api/stores?employee_id=x', callers[EMPLOYEE])).status,
+      422,
+    );
   });
 });
 
 describe('own employee record', () => {
   it('answers the record under employee', async () => {
-    const answer = await client.get('/api/employees/101', callers[EMPLOYEE]);
+    const answer = await served.client.get('/api/employees/101', callers[EMPLOYEE]);
     assert.equal(answer.status, 200);
     const record = answer.json.employee;
     assert.equal(record.id, 101);
@@ -135,15 +121,15 @@ describe('own employee record', () => {
   });
 
   it('answers 403 for someone else’s record and 404 for an unknown one', async () => {
-    assert.equal((await client.get('/api/employees/102', callers[EMPLOYEE])).status, 403);
-    assert.equal((await client.get('/api/employees/999', callers[ADMIN])).status, 404);
-    assert.equal((await client.get('/api/employees/102', callers[ADMIN])).status, 200);
+    assert.equal((await served.client.get('/api/employees/102', callers[EMPLOYEE])).status, 403);
+    assert.equal((await served.client.get('/api/employees/999', callers[ADMIN])).status, 404);
+    assert.equal((await served.client.get('/api/employees/102', callers[ADMIN])).status, 200);
   });
 
   it('changes only the editable fields and keeps dates as yyyy-MM-dd', async () => {
     const caller = callers[TWO_LOCATIONS];
-    const before = (await client.get('/api/employees/102', caller)).json.employee;
-    const answer = await client.call('PUT', '/api/employees/102', {
+    const before = (await served.client.get('/api/employees/102', caller)).json.employee;
+    const answer = await served.client.call('PUT', '/api/employees/102', {
       as: caller,
       body: {
         employee: {
@@ -166,14 +152,14 @@ describe('own employee record', () => {
     assert.equal(after.date_of_birth, before.date_of_birth);
     assert.equal(after.first_name, 'Noah');
     assert.equal(after.id, 102);
-    assert.deepEqual((await client.get('/api/employees/102', caller)).json.employee, after);
+    assert.deepEqual((await served.client.get('/api/employees/102', caller)).json.employee, after);
   });
 
   it('stores a picked photo and serves it from the record’s photo address', async () => {
     const caller = callers[EMPLOYEE];
     const pixel =
       'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
-    const answer = await client.call('PUT', '/api/employees/101', {
+    const answer = await served.client.call('PUT', '/api/employees/101', {
       as: caller,
       body: {
         employee: {
@@ -197,7 +183,7 @@ describe('own employee record', () => {
     ['a photo that is not a picture', { employee: { avatar: 'data:text/plain;base64,aGk=' } }],
   ] as const) {
     it(`answers 422 for a change with ${name}`, async () => {
-      const answer = await client.call('PUT', '/api/employees/101', {
+      const answer = await served.client.call('PUT', '/api/employees/101', {
         as: callers[EMPLOYEE],
         body,
       });
@@ -207,7 +193,7 @@ describe('own employee record', () => {
   }
 
   it('lets nobody change another person’s record', async () => {
-    const answer = await client.call('PUT', '/api/employees/101', {
+    const answer = await served.client.call('PUT', '/api/employees/101', {
       as: callers[ADMIN],
       body: { employee: { phone_number: '0' } },
     });
@@ -220,7 +206,7 @@ describe('users directory', () => {
     const caller = callers[EMPLOYEE];
     const pages = [];
     for (let page = 1; page <= 5; page += 1) {
-      pages.push((await client.get(`/api/users?per_page=2&page=${page}`, caller)).json);
+      pages.push((await served.client.get(`/api/users?per_page=2&page=${page}`, caller)).json);
     }
     assert.deepEqual(
       pages.map((page) => page.metadata),
@@ -240,12 +226,12 @@ describe('users directory', () => {
       'Noah',
       'Sofia',
     ]);
-    const beyond = await client.get('/api/users?per_page=2&page=6', caller);
+    const beyond = await served.client.get('/api/users?per_page=2&page=6', caller);
     assert.deepEqual(beyond.json, { data: [], metadata: { page: 6, total_pages: 5 } });
   });
 
   it('describes each user', async () => {
-    const answer = await client.get('/api/users?query=nav', callers[EMPLOYEE]);
+    const answer = await served.client.get('/api/users?query=nav', callers[EMPLOYEE]);
     assert.deepEqual(answer.json.data, [
       {
         id: 2,
@@ -276,7 +262,7 @@ describe('users directory', () => {
     ['locations=', []],
   ] as const) {
     it(`filters by ${query}`, async () => {
-      const answer = await client.get(`/api/users?${query}`, callers[EMPLOYEE]);
+      const answer = await served.client.get(`/api/users?${query}`, callers[EMPLOYEE]);
       assert.deepEqual(
         answer.json.data.map((user: { first_name: string }) => user.first_name),
         expected,
@@ -286,7 +272,7 @@ describe('users directory', () => {
 
   for (const query of ['page=0', 'per_page=1000', 'locations=one', 'page=2&page=3']) {
     it(`answers 422 for ${query}`, async () => {
-      assert.equal((await client.get(`/api/users?${query}`, callers[EMPLOYEE])).status, 422);
+      assert.equal((await served.client.get(`/api/users?${query}`, callers[EMPLOYEE])).status, 422);
     });
   }
 });
@@ -295,11 +281,11 @@ describe('devices', () => {
   it('registers a push token once', async () => {
     const caller = callers[EMPLOYEE];
     const body = { device: { token: 'fcm-token-1', platform: 'android' } };
-    const answer = await client.post('/api/devices', body, caller);
+    const answer = await served.client.post('/api/devices', body, caller);
     assert.equal(answer.status, 201);
     assert.ok(!answer.text.includes('fcm-token-1'));
-    await client.post('/api/devices', body, caller);
-    assert.equal(client.server.company.deviceCount(1), 1);
+    await served.client.post('/api/devices', body, caller);
+    assert.equal(served.client.server.company.deviceCount(1), 1);
   });
 
   for (const body of [
@@ -308,7 +294,7 @@ describe('devices', () => {
     { device: { token: 'x' } },
   ]) {
     it(`answers 422 for ${JSON.stringify(body)}`, async () => {
-      assert.equal((await client.post('/api/devices', body, callers[EMPLOYEE])).status, 422);
+      assert.equal((await served.client.post('/api/devices', body, callers[EMPLOYEE])).status, 422);
     });
   }
 });
@@ -320,7 +306,7 @@ describe('static map', () => {
     it(`answers a PNG of the asked size for the app’s query at ${path}`, async () => {
       const query =
         'center=51.4496,-2.5977&markers=color:red%7Clabel:E%7C51.4496,-2.5977&zoom=16&size=640x320&key=k';
-      const response = await fetch(`${client.server.url}${path}?${query}`);
+      const response = await fetch(`${served.client.server.url}${path}?${query}`);
       assert.equal(response.status, 200);
       assert.equal(response.headers.get('content-type'), 'image/png');
       const bytes = Buffer.from(await response.arrayBuffer());
@@ -336,7 +322,7 @@ describe('static map', () => {
     'center=1,2&size=9x9&zoom=30',
   ]) {
     it(`answers 400 for ${query}`, async () => {
-      const response = await fetch(`${client.server.staticMapUrl}?${query}`);
+      const response = await fetch(`${served.client.server.staticMapUrl}?${query}`);
       assert.equal(response.status, 400);
     });
   }

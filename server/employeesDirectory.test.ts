@@ -1,27 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import {
-  ADMIN,
-  EMPLOYEE,
-  MANAGER,
-  TWO_LOCATIONS,
-  startTestServer,
-  type Caller,
-  type TestClient,
-} from './testing';
+import { ADMIN, EMPLOYEE, MANAGER, TWO_LOCATIONS, serveForTests } from './testing';
 
-let client: TestClient;
-const callers: Record<string, Caller> = {};
-
-before(async () => {
-  client = await startTestServer();
-  for (const email of [EMPLOYEE, TWO_LOCATIONS, MANAGER, ADMIN]) {
-    callers[email] = await client.signIn(email);
-  }
-});
-
-after(() => client.server.stop());
+const served = serveForTests([EMPLOYEE, TWO_LOCATIONS, MANAGER, ADMIN]);
+const { callers } = served;
 
 interface Entry {
   id: number;
@@ -40,11 +23,11 @@ const names = (answer: { json: { data: Entry[] } }) =>
 describe('employees directory', () => {
   it('pages through a location past one page, in name order', async () => {
     const caller = callers[MANAGER];
-    const first = await client.get('/api/employees?locations=1&per_page=20&page=1', caller);
+    const first = await served.client.get('/api/employees?locations=1&per_page=20&page=1', caller);
     assert.equal(first.status, 200);
     assert.deepEqual(first.json.metadata, { page: 1, total_pages: 2 });
     assert.equal(first.json.data.length, 20);
-    const second = await client.get('/api/employees?locations=1&per_page=20&page=2', caller);
+    const second = await served.client.get('/api/employees?locations=1&per_page=20&page=2', caller);
     assert.deepEqual(second.json.metadata, { page: 2, total_pages: 2 });
     const all = [...names(first), ...names(second)];
     assert.equal(all.length, 34);
@@ -55,12 +38,15 @@ describe('employees directory', () => {
     for (const seeded of ['Emma Clarke', 'Noah Patel', 'Mia Rossi', 'Ethan Hughes']) {
       assert.ok(all.includes(seeded), seeded);
     }
-    const beyond = await client.get('/api/employees?locations=1&per_page=20&page=3', caller);
+    const beyond = await served.client.get('/api/employees?locations=1&per_page=20&page=3', caller);
     assert.deepEqual(beyond.json, { data: [], metadata: { page: 3, total_pages: 2 } });
   });
 
   it('describes each employee, "-" standing for no phone number', async () => {
-    const answer = await client.get('/api/employees?locations=1&query=noah', callers[MANAGER]);
+    const answer = await served.client.get(
+      '/api/employees?locations=1&query=noah',
+      callers[MANAGER],
+    );
     assert.deepEqual(answer.json.data, [
       {
         id: 102,
@@ -83,40 +69,46 @@ describe('employees directory', () => {
         startDate: '18/03/2019',
       },
     ]);
-    const everyone = await client.get('/api/employees?per_page=100', callers[ADMIN]);
+    const everyone = await served.client.get('/api/employees?per_page=100', callers[ADMIN]);
     const phones = everyone.json.data.map((entry: Entry) => entry.phone_number);
     assert.ok(phones.includes('-'));
     assert.ok(everyone.json.data.some((entry: Entry) => entry.email === null));
   });
 
   it('searches by name, without a page size of its own', async () => {
-    const answer = await client.get(
+    const answer = await served.client.get(
       '/api/employees?locations=1&query=MIA%20ROSSI',
       callers[MANAGER],
     );
     assert.deepEqual(names(answer), ['Mia Rossi']);
-    const none = await client.get('/api/employees?locations=1&query=zzz&page=1', callers[MANAGER]);
+    const none = await served.client.get(
+      '/api/employees?locations=1&query=zzz&page=1',
+      callers[MANAGER],
+    );
     assert.deepEqual(none.json, { data: [], metadata: { page: 1, total_pages: 1 } });
   });
 
   it('shows the changes of a saved profile', async () => {
     const caller = callers[MANAGER];
-    const put = await client.call('PUT', '/api/employees/103', {
+    const put = await served.client.call('PUT', '/api/employees/103', {
       as: caller,
       body: { employee: { phone_number: '+44 7700 900333' } },
     });
     assert.equal(put.status, 200);
-    const answer = await client.get('/api/employees?locations=1&query=rossi', caller);
+    const answer = await served.client.get('/api/employees?locations=1&query=rossi', caller);
     assert.equal(answer.json.data[0].phone_number, '+44 7700 900333');
   });
 
   it('lets an administrator list every location', async () => {
-    const answer = await client.get('/api/employees?per_page=100', callers[ADMIN]);
+    const answer = await served.client.get('/api/employees?per_page=100', callers[ADMIN]);
     const locations = new Set(
       answer.json.data.flatMap((entry: Entry) => entry.locations.map((place) => place.id)),
     );
     assert.deepEqual([...locations].sort(), [1, 2, 3]);
-    const riverside = await client.get('/api/employees?locations=2&per_page=100', callers[ADMIN]);
+    const riverside = await served.client.get(
+      '/api/employees?locations=2&per_page=100',
+      callers[ADMIN],
+    );
     assert.ok(
       riverside.json.data.every((entry: Entry) => entry.locations.some((place) => place.id === 2)),
     );
@@ -127,7 +119,7 @@ describe('employees directory', () => {
     ['a manager asking for another location', MANAGER, 'locations=2'],
   ] as const) {
     it(`refuses ${who} with 403`, async () => {
-      const answer = await client.get(`/api/employees?${query}`, callers[email]);
+      const answer = await served.client.get(`/api/employees?${query}`, callers[email]);
       assert.equal(answer.status, 403);
       assert.equal(typeof answer.json.error, 'string');
     });
@@ -135,12 +127,12 @@ describe('employees directory', () => {
 
   for (const query of ['page=0', 'per_page=1000', 'locations=one']) {
     it(`answers 422 for ${query}`, async () => {
-      const answer = await client.get(`/api/employees?${query}`, callers[MANAGER]);
+      const answer = await served.client.get(`/api/employees?${query}`, callers[MANAGER]);
       assert.equal(answer.status, 422);
     });
   }
 
   it('needs a session', async () => {
-    assert.equal((await client.get('/api/employees')).status, 401);
+    assert.equal((await served.client.get('/api/employees')).status, 401);
   });
 });

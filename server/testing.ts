@@ -1,3 +1,5 @@
+import { after, before } from 'node:test';
+
 import {
   startServer,
   VENDOR_MEDIA_TYPE,
@@ -84,4 +86,21 @@ export class TestClient {
 
 export async function startTestServer(options: StartServerOptions = {}) {
   return new TestClient(await startServer(options));
+}
+
+/**
+ * One server for a test file, with these people signed in before its tests run
+ * and the server stopped after them.
+ */
+export function serveForTests(emails: readonly string[]) {
+  const served = {
+    client: undefined as unknown as TestClient,
+    callers: {} as Record<string, Caller>,
+  };
+  before(async () => {
+    served.client = await startTestServer();
+    for (const email of emails) served.callers[email] = await served.client.signIn(email);
+  });
+  after(() => served.client.server.stop());
+  return served;
 }

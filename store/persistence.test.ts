@@ -158,14 +158,14 @@ describe('logout', () => {
 
   it('leaves nothing of the session on disk, also of changes made just before it', async () => {
     keystore.set('persist_user', savedCopy({ token: 'tok-123456', first_name: 'Ann' }));
-    const { store, logout } = await restart();
+    const { store, persistor, logout } = await restart();
     store.dispatch(setSubdomain('acme'));
     // Queued for writing when the logout starts.
     store.dispatch(setTwoFaStatus({ verified: true, required: false }));
     store.dispatch(setCurrentStore({ id: 1, location_name: 'Harbour' } as never));
     await logout();
-    // Give any write still queued its chance to land.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Any write still queued lands now.
+    await persistor.flush();
 
     expect(await everythingSaved()).not.toMatch(/tok-123456|Ann|Harbour/);
     const after = await restart();

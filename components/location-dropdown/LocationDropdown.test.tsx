@@ -107,10 +107,21 @@ afterEach(() => toast.mockRestore());
 
 describe('LocationDropdown: the current location', () => {
   it('on first use makes the first offered location current, without a toast', async () => {
-    const { store } = renderSwitcher({ roles: [role(2, ATTENDANCE), role(3, ATTENDANCE)] });
-    expect(await screen.findByTestId(TestIDs.changeLocationDropdownText)).toHaveTextContent(
-      'Change Location',
-    );
+    // The stores answer waits until the header has been read without it.
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const { store, count } = renderSwitcher({
+      roles: [role(2, ATTENDANCE), role(3, ATTENDANCE)],
+      routes: {
+        'GET stores': async () => {
+          await answered;
+          return { body: { stores: [HARBOUR, RIVERSIDE, OLD_TOWN] } };
+        },
+      },
+    });
+    await waitFor(() => expect(count('stores')).toBe(1));
+    expect(headerText()).toHaveTextContent('Change Location');
+    answer();
     await waitFor(() => expect(headerText()).toHaveTextContent('Riverside'));
     expect(store.getState().stores.currentStore).toEqual(RIVERSIDE);
     expect(toast).not.toHaveBeenCalled();

@@ -1,6 +1,5 @@
 import { useFocusEffect, useIsFocused, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '../../store';
@@ -19,6 +18,7 @@ import {
   setCurrentStore,
   type StoreRecord,
 } from '../../store/stores/storesSlice';
+import { showToast } from '../toast/ToastHost';
 
 const LOCATION_CHANGED_MS = 1000;
 
@@ -75,7 +75,7 @@ export function useLocationSwitcher() {
     if (chosen && stores.some((location) => location.id === chosen.id)) return;
     if (focused) {
       if (chosen) {
-        Toast.show({
+        showToast({
           type: 'info',
           text1: 'Location changed',
           visibilityTime: LOCATION_CHANGED_MS,

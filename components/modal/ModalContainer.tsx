@@ -1,7 +1,9 @@
 import { useTheme } from '@rneui/themed';
 import React, { forwardRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import PlatformModal, { type ModalProps, type ReactNativeModal } from 'react-native-modal';
+import type { ModalProps, ReactNativeModal } from 'react-native-modal';
+
+import { PlatformModal } from './PlatformModal';
 
 export type ModalContainerProps = Omit<Partial<ModalProps>, 'style' | 'children'> & {
   /** Style of the card, not of the modal. */

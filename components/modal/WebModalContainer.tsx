@@ -7,11 +7,11 @@ import {
   View,
   type DimensionValue,
 } from 'react-native';
-import PlatformModal from 'react-native-modal';
 
 import { GreyCloseIcon } from '../icons';
 import { Text } from '../typography';
 import { useDialogModalDefaults, type ModalContainerProps } from './ModalContainer';
+import { PlatformModal } from './PlatformModal';
 
 export type WebModalContainerProps = Omit<ModalContainerProps, 'style'> & {
   title?: string;

@@ -1,39 +1,26 @@
 import {
-  differenceInDays,
-  differenceInMilliseconds,
-  differenceInMinutes,
-  differenceInWeeks,
+  differenceInCalendarDays,
   format as formatDate,
+  formatDistanceToNow,
   isSameDay,
   isSameMonth,
   isValid,
-  parseISO,
   startOfDay,
-  differenceInCalendarDays,
-  formatDistanceToNow,
 } from 'date-fns';
 import { tzOffset } from '@date-fns/tz';
 
-/** A date, an ISO 8601 text (a date-only text is that local day) or epoch milliseconds. */
-export type DateInput = Date | string | number;
+import { toDate, type DateInput } from './dateMath';
+
+export { diff, toDate, type DateInput, type DiffUnit } from './dateMath';
 
 /** A Unicode date pattern, or a prefix put before the date formatted with `format`. */
 export type DatePattern = string | { prefix: string; format: string };
-
-export type DiffUnit = 'milliseconds' | 'minutes' | 'days' | 'weeks';
 
 export type CalendarCase = 'sameDay' | 'nextDay' | 'lastDay' | 'lastWeek' | 'nextWeek' | 'sameElse';
 export type CalendarEntry = DatePattern | ((date: Date, now: Date) => string);
 export type CalendarTable = Partial<Record<CalendarCase, CalendarEntry>>;
 
 const FALLBACK_CALENDAR_PATTERN = 'dd/MM/yyyy';
-
-export function toDate(value: DateInput | null | undefined): Date {
-  if (value instanceof Date) return value;
-  if (typeof value === 'string') return parseISO(value);
-  if (typeof value === 'number') return new Date(value);
-  return new Date(NaN);
-}
 
 function applyPattern(date: Date, pattern: DatePattern): string {
   if (typeof pattern === 'string') return formatDate(date, pattern);
@@ -45,22 +32,6 @@ export function format(value: DateInput | null | undefined, pattern: DatePattern
   const date = toDate(value);
   if (!isValid(date)) return '';
   return applyPattern(date, pattern);
-}
-
-/** a − b in whole units, truncated toward zero; days and weeks count calendar days. */
-export function diff(a: DateInput, b: DateInput, unit: DiffUnit): number {
-  const left = toDate(a);
-  const right = toDate(b);
-  switch (unit) {
-    case 'milliseconds':
-      return differenceInMilliseconds(left, right);
-    case 'minutes':
-      return differenceInMinutes(left, right);
-    case 'days':
-      return differenceInDays(left, right);
-    case 'weeks':
-      return differenceInWeeks(left, right);
-  }
 }
 
 export function isSame(a: DateInput, b: DateInput, unit: 'day' | 'month'): boolean {

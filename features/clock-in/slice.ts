@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { PURGE } from 'redux-persist';
 
-import { diff } from '../../components/utils/date';
+import { diff } from '../../components/utils/dateMath';
 import { getErrorMessage } from '../../store/errors/errorFunctions';
 import { isRecord } from '../../store/isRecord';
 import { crashlyticsService } from '../../store/services/crashlytics';

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useEffectEvent } from 'react';
 import { AppState, Linking } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 
 import { useChatKit } from '../messaging/chatKit';
@@ -20,6 +19,7 @@ import {
   setNotificationsModalShown,
   setNotificationsPermissions,
 } from '../../store/settings/settingsSlice';
+import { showToast } from '../../components/toast/ToastHost';
 
 export const REFUSED_TITLE = "Couldn't enable notifications.";
 export const REFUSED_HINT = 'Press here to enable notifications in settings';
@@ -83,7 +83,7 @@ export function usePushPermissions(watch = false) {
             dispatch(setNotifications(true));
             await sendToken();
           } else {
-            Toast.show({
+            showToast({
               type: 'error',
               text1: REFUSED_TITLE,
               text2: REFUSED_HINT,

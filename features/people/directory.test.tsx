@@ -96,36 +96,6 @@ describe('Employees directory', () => {
     ]);
   });
 
-  it('asks the next page at the end of the list, only while nothing is loading, and merges it below', async () => {
-    let release: (() => void) | undefined;
-    const { asked } = open('Employees', {
-      'GET employees': (request) =>
-        request.query.get('page') === '1'
-          ? { body: page(1, [OWN, ...COLLEAGUES], 2) }
-          : new Promise((resolve) => {
-              release = () =>
-                resolve({ body: page(2, [employee(9, 'Cleo 2'), employee(11, 'Eve')], 2) });
-            }),
-    });
-    await screen.findByText('Dan Smith');
-    const scroller = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.5 });
-    act(() => scroller.props.onEndReached());
-    await waitFor(() => expect(asked('employees')).toHaveLength(2));
-    act(() => scroller.props.onEndReached());
-    await act(async () => release?.());
-    expect(await screen.findByText('Eve Smith')).toBeTruthy();
-    expect(rowNames()).toEqual([
-      'Ann Archer',
-      'Ben Smith',
-      'Cleo 2 Smith',
-      'Dan Smith',
-      'Eve Smith',
-    ]);
-    // The last page asks for nothing more.
-    act(() => scroller.props.onEndReached());
-    expect(asked('employees').map((query) => query.page)).toEqual(['1', '2']);
-  });
-
   it('pull to refresh asks the page in force again, then page 1', async () => {
     const { asked } = open('Employees', {
       'GET employees': (request) => ({
@@ -163,6 +133,55 @@ describe('rows that share an id', () => {
   );
 });
 
+describe('both directories', () => {
+  it.each([
+    {
+      list: 'Employees',
+      path: 'employees',
+      first: [OWN, ...COLLEAGUES],
+      next: [employee(9, 'Cleo 2'), employee(11, 'Eve')],
+      surname: 'Smith',
+    },
+    {
+      list: 'Team',
+      path: 'users',
+      first: [user(70, 'Ann'), user(71, 'Ben'), user(72, 'Cleo'), user(73, 'Dan')],
+      next: [user(72, 'Cleo 2'), user(74, 'Eve')],
+      surname: 'Jones',
+    },
+  ] as const)(
+    '$list asks the next page at the end of the list, only while nothing is loading, and merges it below',
+    async ({ list, path, first, next, surname }) => {
+      let release: (() => void) | undefined;
+      const { asked } = open(list, {
+        [`GET ${path}`]: (request) =>
+          request.query.get('page') === '1'
+            ? { body: page(1, [...first], 2) }
+            : new Promise((resolve) => {
+                release = () => resolve({ body: page(2, [...next], 2) });
+              }),
+      });
+      await screen.findByText(`Dan ${surname}`);
+      const scroller = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.5 });
+      act(() => scroller.props.onEndReached());
+      await waitFor(() => expect(asked(path)).toHaveLength(2));
+      act(() => scroller.props.onEndReached());
+      await act(async () => release?.());
+      expect(await screen.findByText(`Eve ${surname}`)).toBeTruthy();
+      expect(rowNames()).toEqual([
+        'Ann Archer',
+        `Ben ${surname}`,
+        `Cleo 2 ${surname}`,
+        `Dan ${surname}`,
+        `Eve ${surname}`,
+      ]);
+      // The last page asks for nothing more.
+      act(() => scroller.props.onEndReached());
+      expect(asked(path).map((query) => query.page)).toEqual(['1', '2']);
+    },
+  );
+});
+
 describe('profile pager', () => {
   const routes = { 'GET employees': { body: page(1, [OWN, ...COLLEAGUES]) } };
 
@@ -188,8 +207,9 @@ describe('profile pager', () => {
   });
 
   it('for an administrator still begins with the person, so the third row opens at 4 of 5', async () => {
+    // The administrator's user id is the pressed employee's id: their pages must not merge.
     open('Employees', routes, {
-      session: ADMIN_SESSION,
+      session: { ...ADMIN_SESSION, user_id: 9 },
       roles: [role(null, HR, 'Admin')],
     });
     await screen.findByText('Ann (server)');

@@ -6,6 +6,7 @@ import { DatePickerBottomSheet } from '../../components';
 import { TestIDs } from '../../components/TestIDs';
 import type { FakeReply } from '../../jest/fakeServer';
 import { analytics } from '../../jest/mocks/firebase';
+import { DEFAULT_TIMEOUT_MS } from '../../store/api';
 import type { EmployeeRecord } from '../../store/employee/employeeSlice';
 import { nationalityOptions } from './edit/options';
 import { profileUpdateBody } from './edit/useEditProfileForm';
@@ -184,7 +185,7 @@ describe('the edit form', () => {
     ],
     ['an answer without a message', { status: 500, body: {} }, 'Update error', 'Please try again!'],
   ] as const)(
-    '%s shows “%s” and the form again, as entered',
+    '%s raises its popup and shows the form again, as entered',
     async (_case, reply, title, message) => {
       const { store } = await openEditForm({ editable_attributes: ['address'] }, () => reply);
       fireEvent.changeText(screen.getByTestId(TestIDs.profilePostCodeInput), 'BS2 0QA');
@@ -196,6 +197,31 @@ describe('the edit form', () => {
       expect(screen.queryByText('Changes Saved')).toBeNull();
     },
   );
+
+  it('a server that never answers gives up at the time-out with “Update error” / “Please try again!”', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      const { store } = await openEditForm({ editable_attributes: ['address'] }, () => ({
+        hang: true,
+      }));
+      fireEvent.changeText(screen.getByTestId(TestIDs.profilePostCodeInput), 'BS2 0QA');
+      save();
+      await act(() => jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS - 1));
+      expect(store.getState().errors.title).not.toBe('Update error');
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      await waitFor(() =>
+        expect(store.getState().errors).toMatchObject({
+          title: 'Update error',
+          message: 'Please try again!',
+          force: true,
+        }),
+      );
+      expect(await screen.findByDisplayValue('BS2 0QA')).toBeTruthy();
+      expect(screen.queryByText('Changes Saved')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('ignores presses while saving: one request', async () => {
     let answer: (() => void) | undefined;

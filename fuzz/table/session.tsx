@@ -70,7 +70,6 @@ const settingsAnswer = fc.record({
   ),
 });
 
-
 const roleArb = fc.record({
   store_id: maybe(fc.constantFrom(HARBOUR.id, 2)),
   role_name: fc.constantFrom('Manager', 'Admin', 'Employee'),

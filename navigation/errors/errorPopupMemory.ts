@@ -1,4 +1,4 @@
-import { diff } from '../../components/utils/date';
+import { diff } from '../../components/utils/dateMath';
 import type { ErrorInfo } from '../../store/errors/errorFunctions';
 
 const REPEAT_AFTER_MINUTES = 2;

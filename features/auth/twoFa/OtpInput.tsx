@@ -1,9 +1,9 @@
 import { useTheme } from '@rneui/themed';
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { PinInput, Text } from '../../../components';
+import { showToast } from '../../../components/toast/ToastHost';
 import { getErrorMessage } from '../../../store/errors/errorFunctions';
 import { crashlyticsService } from '../../../store/services/crashlytics';
 
@@ -40,7 +40,7 @@ export function OtpInput({
   const paste = async () => {
     const text = await readClipboard();
     if (onlyDigits.test(text)) setTwoFaCode(text);
-    else Toast.show({ type: 'error', text1: WRONG_CODE_FORMAT });
+    else showToast({ type: 'error', text1: WRONG_CODE_FORMAT });
   };
 
   return (

@@ -3,7 +3,6 @@ import { useTheme } from '@rneui/themed';
 import * as Clipboard from 'expo-clipboard';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { FullScreenContainer, FullScreenLoader, Text } from '../../../components';
 import { errorHandler, getErrorMessage } from '../../../store/errors/errorFunctions';
@@ -14,6 +13,7 @@ import { selectHasSession } from '../../../store/user/userSlice';
 import { OtpInput } from './OtpInput';
 import { MAXIMUM_CODE_LENGTH, readTwoFaSetup, useGetTwoFaDataQuery } from './twoFaApi';
 import { useVerifyTwoFaCode } from './useVerifyTwoFaCode';
+import { showToast } from '../../../components/toast/ToastHost';
 
 // The code has to be readable by a camera in dark mode too.
 const QR_GROUND = '#FFFFFF';
@@ -48,7 +48,7 @@ export function SetTwoFaScreen() {
   useEffect(() => {
     if (!isSuccess || done.current) return;
     done.current = true;
-    Toast.show({ type: 'success', text1: 'Two Factor Authentication Enabled!' });
+    showToast({ type: 'success', text1: 'Two Factor Authentication Enabled!' });
     navigation.goBack();
   }, [isSuccess, navigation]);
 
@@ -56,7 +56,7 @@ export function SetTwoFaScreen() {
     if (!secret) return;
     try {
       await Clipboard.setStringAsync(secret);
-      Toast.show({ type: 'info', text1: 'Code copied!' });
+      showToast({ type: 'info', text1: 'Code copied!' });
     } catch (error) {
       crashlyticsService.logError(getErrorMessage(error));
     }

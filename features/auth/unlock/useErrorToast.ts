@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
+
+import { showToast } from '../../../components/toast/ToastHost';
 
 const BELOW_INSET = 24;
 
@@ -9,7 +10,7 @@ export function useErrorToast() {
   const { top } = useSafeAreaInsets();
   return useCallback(
     (text1: string, onHide?: () => void) =>
-      Toast.show({ type: 'error', text1, topOffset: top + BELOW_INSET, onHide }),
+      showToast({ type: 'error', text1, topOffset: top + BELOW_INSET, onHide }),
     [top],
   );
 }

@@ -1,10 +1,10 @@
 import type { SendbirdFileMessageCreateParams as FileMessageCreateParams } from '@sendbird/uikit-utils';
 import { useCallback } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { MAX_FILE_SIZE_MB_SENDBIRD } from '../../../store/constants';
 import { crashlyticsService } from '../../../store/services/crashlytics';
+import { showToast } from '../../../components/toast/ToastHost';
 
 const BELOW_INSET = 24;
 const BYTES_PER_MB = 1000;
@@ -28,7 +28,7 @@ export function useFileSizeCheck() {
     (params: FileMessageCreateParams): Promise<FileMessageCreateParams> => {
       const size = sizeInMb(params);
       if (size === undefined || size <= MAX_FILE_SIZE_MB_SENDBIRD) return Promise.resolve(params);
-      Toast.show({ type: 'error', text1: FILE_TOO_LARGE, topOffset: top + BELOW_INSET });
+      showToast({ type: 'error', text1: FILE_TOO_LARGE, topOffset: top + BELOW_INSET });
       crashlyticsService.logEvent(FILE_TOO_LARGE);
       return new Promise(() => {});
     },

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import Toast from 'react-native-toast-message';
 
 import { errorHandler } from '../../../store/errors/errorFunctions';
 import { setError } from '../../../store/errors/errorSlice';
 import { useAppDispatch } from '../../../store/hooks';
 import { deletePost as deletePostThunk } from '../thunks';
 import type { PostId } from '../types';
+import { showToast } from '../../../components/toast/ToastHost';
 
 const DELETE_FAILED = 'Unable to delete a post. Please try again';
 
@@ -15,7 +15,7 @@ export function useDeletePost() {
   const deletePost = useCallback(
     async (id: PostId) => {
       const deleted = await dispatch(deletePostThunk({ id })).unwrap();
-      if (deleted) Toast.show({ type: 'error', text1: 'Post Deleted' });
+      if (deleted) showToast({ type: 'error', text1: 'Post Deleted' });
       else dispatch(setError(errorHandler(new Error(DELETE_FAILED))));
     },
     [dispatch],

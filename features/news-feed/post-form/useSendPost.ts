@@ -2,7 +2,6 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import Toast from 'react-native-toast-message';
 
 import type { HomeTabParamList } from '../../../navigation/types';
 import { errorHandler } from '../../../store/errors/errorFunctions';
@@ -12,6 +11,7 @@ import { createNewsFeedPost } from '../thunks';
 import type { CreatePostPayload, NewsFeedStackParamList } from '../types';
 import { useFormContext, type PostFormContextValue } from './FormContext';
 import { postFilesOf } from './pickedFile';
+import { showToast } from '../../../components/toast/ToastHost';
 
 type Navigation = CompositeNavigationProp<
   NativeStackNavigationProp<NewsFeedStackParamList, 'PostForm'>,
@@ -54,7 +54,7 @@ export function useSendPost() {
     setIsSending(true);
     const created = await dispatch(createNewsFeedPost(createPostPayload(form))).unwrap();
     if (created) {
-      Toast.show({ type: 'success', text1: 'Post Created' });
+      showToast({ type: 'success', text1: 'Post Created' });
       initializePayload();
       setAcknowledgementRequired(false);
       setMarkAsImportant(false);

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import Toast from 'react-native-toast-message';
 
 import { errorHandler, getErrorMessage } from '../../../store/errors/errorFunctions';
 import { setError } from '../../../store/errors/errorSlice';
@@ -7,6 +6,7 @@ import { useAppDispatch } from '../../../store/hooks';
 import { crashlyticsService } from '../../../store/services/crashlytics';
 import { usePostAcknowledgementsInformationDataMutation } from '../api';
 import type { PostId } from '../types';
+import { showToast } from '../../../components/toast/ToastHost';
 
 /**
  * The reader's acknowledgement box: it ticks at once when pressed and follows
@@ -32,7 +32,7 @@ export function useAcknowledgementBox(postId: PostId, acknowledged: boolean) {
     setChecked(true);
     try {
       await send(postId).unwrap();
-      Toast.show({ type: 'success', text1: 'Acknowledgement Confirmed' });
+      showToast({ type: 'success', text1: 'Acknowledgement Confirmed' });
     } catch (error) {
       setChecked(stored.current);
       dispatch(setError(errorHandler(error)));

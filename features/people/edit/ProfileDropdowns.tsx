@@ -24,10 +24,10 @@ export type ProfileDropdownProps = {
 
 type Option = LabelledOption | LabelOption;
 
-const storedOf = (option: Option, stores: DropdownSpec['stores']) =>
+const storedOf = (option: Option, stores: DropdownSetup['stores']) =>
   stores === 'label' ? option.label : ((option as LabelledOption).value ?? '');
 
-interface DropdownSpec {
+interface DropdownSetup {
   label: string;
   field: keyof ProfileForm & string;
   /** "label" where the label itself is stored. */
@@ -40,40 +40,40 @@ interface DropdownSpec {
 }
 
 function ProfileDropdown({
-  spec,
+  setup,
   options,
   employee,
   onResult,
-}: ProfileDropdownProps & { spec: DropdownSpec; options: Option[] }) {
-  const field = spec.stores;
-  const current = employee[spec.field];
+}: ProfileDropdownProps & { setup: DropdownSetup; options: Option[] }) {
+  const field = setup.stores;
+  const current = employee[setup.field];
   // A stored value that matches no option shows no choice, and stays as it is.
   const chosen = options.find((option) => storedOf(option, field) === current);
   return (
     <Dropdown<Option>
-      label={spec.label}
+      label={setup.label}
       data={options}
       labelField="label"
       valueField={field as keyof Option}
       value={chosen ?? null}
       placeholder=""
-      search={spec.search}
+      search={setup.search}
       searchPlaceholder="Search"
       maxHeight={300}
-      testID={spec.testID}
-      accessibilityLabel={spec.label}
-      itemTestIDField={spec.optionTestIDs ? (field as keyof Option) : undefined}
+      testID={setup.testID}
+      accessibilityLabel={setup.label}
+      itemTestIDField={setup.optionTestIDs ? (field as keyof Option) : undefined}
       onChange={(option) => onResult(storedOf(option, field))}
-      containerStyle={spec.half ? styles.half : undefined}
+      containerStyle={setup.half ? styles.half : undefined}
     />
   );
 }
 
-function dropdownOf(spec: DropdownSpec, options: Option[]) {
+function dropdownOf(setup: DropdownSetup, options: Option[]) {
   const Component = (props: ProfileDropdownProps) => (
-    <ProfileDropdown spec={spec} options={options} {...props} />
+    <ProfileDropdown setup={setup} options={options} {...props} />
   );
-  Component.displayName = `${spec.label.replace(/\W/g, '')}Dropdown`;
+  Component.displayName = `${setup.label.replace(/\W/g, '')}Dropdown`;
   return Component;
 }
 
@@ -115,7 +115,7 @@ export const MartialStatusDropdown = dropdownOf(
   maritalStatusOptions,
 );
 
-const COUNTRY: DropdownSpec = {
+const COUNTRY: DropdownSetup = {
   label: 'Country',
   field: 'country_code',
   stores: 'value',
@@ -128,7 +128,7 @@ const COUNTRY: DropdownSpec = {
 export function CountryDropdown(props: ProfileDropdownProps) {
   // Sorted once per visit of the form.
   const options = useMemo<CountryOption[]>(() => countryOptions(), []);
-  return <ProfileDropdown spec={COUNTRY} options={options} {...props} />;
+  return <ProfileDropdown setup={COUNTRY} options={options} {...props} />;
 }
 
 const styles = StyleSheet.create({

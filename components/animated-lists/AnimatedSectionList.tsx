@@ -1,0 +1,3 @@
+import { listOnDemand } from './listsOnDemand';
+
+export default listOnDemand('SectionList');

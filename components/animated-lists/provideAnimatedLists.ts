@@ -1,0 +1,2 @@
+/** Animated has its own lists on the phone. */
+export function provideRealAnimatedLists() {}
