@@ -132,7 +132,13 @@ describe('tabs', () => {
       'an administrator who may chat, without attendance',
       {
         user: { employee_id: null },
-        extra: { 'GET permissions': { body: { apps: {}, user_roles: { admin: true } } } },
+        extra: {
+          'GET permissions': { body: { apps: {}, user_roles: { admin: true } } },
+          // The chat list it opens on asks for the smart group options.
+          'GET sessions/smart_groups_data': {
+            body: { locations: [], positions: [], schedules: [] },
+          },
+        },
       },
       [],
       'Manager',
