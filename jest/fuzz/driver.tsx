@@ -8,6 +8,7 @@ import { stateWith } from '../renderApp';
 import { replyArb } from './answers';
 import {
   buildContext,
+  FUZZ_SCALE,
   FUZZ_SEED,
   injectedEndpointNames,
   runCase,
@@ -44,7 +45,8 @@ export interface ShardOptions {
   shards: number;
 }
 
-const CASE_TIMEOUT_MS = 240000;
+// A deeper search takes longer in proportion.
+const CASE_TIMEOUT_MS = 240000 * Math.max(1, FUZZ_SCALE);
 
 export function fuzzShard({ table, now, preset, currentStore, shard, shards }: ShardOptions) {
   const endpoints = injectedEndpointNames();

@@ -70,12 +70,12 @@ export type AnswerTable = Record<string, AnswerEntry>;
 
 // Fixed, so that CI sees the same cases every time. A deeper search on a
 // developer's machine: FUZZ_SEED=7 FUZZ_SCALE=10 npx jest fuzz/
-const scale = Number(process.env.FUZZ_SCALE ?? 1) || 1;
+export const FUZZ_SCALE = Number(process.env.FUZZ_SCALE ?? 1) || 1;
 export const FUZZ_SEED = Number(process.env.FUZZ_SEED ?? 20240306);
 /** Cases per endpoint: reducers, selectors and a restart. */
-export const STATE_RUNS = Math.round(60 * scale);
+export const STATE_RUNS = Math.round(60 * FUZZ_SCALE);
 /** Cases per endpoint that also draw one of its screens. */
-export const SCREEN_RUNS = Math.round(12 * scale);
+export const SCREEN_RUNS = Math.round(12 * FUZZ_SCALE);
 
 const ROOT = path.resolve(__dirname, '../..');
 const SOURCE_DIRS = ['store', 'features', 'navigation', 'components'];
