@@ -41,7 +41,11 @@ module.exports = defineConfig([
   {
     // uuid and @storybook/react publish only an `exports` map, which the import
     // plugin's resolver cannot read.
-    settings: { 'import/core-modules': ['uuid', '@storybook/react'] },
+    settings: {
+      'import/core-modules': ['uuid', '@storybook/react'],
+      // fast-check's types import pure-rand by an `exports` path that resolver cannot follow either.
+      'import/ignore': ['node_modules[\\\\/]+@?react-native', 'node_modules[\\\\/]+fast-check'],
+    },
     rules: {
       'no-console': 'error',
       'no-restricted-syntax': ['error', ...secretLogRules],

@@ -103,8 +103,10 @@ export function fakeServer(routes: Record<string, FakeRoute>) {
     const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
     const contentType =
       reply.contentType ?? (reply.text !== undefined ? 'text/plain' : 'application/json');
-    return new Response(text, {
-      status: reply.status ?? 200,
+    const status = reply.status ?? 200;
+    // A "No Content" answer has no body at all, as the fetch standard requires.
+    return new Response(status === 204 ? null : text, {
+      status,
       headers: { 'Content-Type': contentType },
     });
   });

@@ -70,3 +70,17 @@ afterEach(async () => {
   require('./mocks/expo-secure-store').__reset();
   await require('@react-native-async-storage/async-storage').clear();
 });
+
+// jest-expo's native image loader answers getSize through a callback, while
+// React Native's Image.getSize awaits the promise the real module gives.
+jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({}),
+    getSize: jest.fn(async () => [320, 240]),
+    getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+    prefetchImage: jest.fn(async () => true),
+    prefetchImageWithMetadata: jest.fn(async () => true),
+    queryCache: jest.fn(async () => ({})),
+  },
+}));

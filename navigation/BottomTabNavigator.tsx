@@ -160,7 +160,10 @@ function useHomeTabs() {
       },
     canChat && messages,
   ];
-  return { portal, first: 'Attendance' as TabRoute, tabs: rows.filter(isRow), barHidden: false };
+  const tabs = rows.filter(isRow);
+  // A manager with the directory or chat but no attendance right has no Attendance tab.
+  const first = tabs.some((tab) => tab.name === 'Attendance') ? 'Attendance' : tabs[0]?.name;
+  return { portal, first: first as TabRoute, tabs, barHidden: false };
 }
 
 function isRow(row: TabRow | false): row is TabRow {

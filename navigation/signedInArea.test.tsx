@@ -127,6 +127,24 @@ describe('tabs', () => {
       ['newsFeedTab', 'scheduleTab', 'messagesTab', 'attendanceTab', 'shiftlogTab'],
       'Attendance',
     ],
+    [
+      // An unreadable first answer keeps the sign-in's portal and no roles.
+      'an administrator who may chat, without attendance',
+      {
+        user: { employee_id: null },
+        extra: {
+          'GET permissions': { body: { apps: {}, user_roles: { admin: true } } },
+          // The chat list it opens on asks for the smart group options.
+          'GET sessions/smart_groups_data': {
+            body: { locations: [], positions: [], schedules: [] },
+          },
+        },
+      },
+      [],
+      'Manager',
+      ['messagesTab'],
+      'Messages',
+    ],
   ])('%s', async (_case, routes, roles, portal, tabs, first) => {
     enter({
       ...routes,

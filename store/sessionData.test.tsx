@@ -90,12 +90,17 @@ describe('session', () => {
     expect(store.getState().user.token).toBe('t');
   });
 
-  it('a session-data answer that is not a record changes nothing', async () => {
-    fakeServer({ 'GET sessions/get_session_data_for_react': { body: 'oops' } });
+  it.each([
+    ['a text', 'oops'],
+    ['an empty body', null],
+    ['a list', [{ token: 'x' }]],
+  ])('a session-data answer that is %s changes nothing and is logged', async (_case, body) => {
+    fakeServer({ 'GET sessions/get_session_data_for_react': { body } });
     const { store } = makeStore({ user: { ...makeStore().store.getState().user, token: 't' } });
     const before = store.getState().user;
     await store.dispatch(userApi.endpoints.getSessionData.initiate());
     expect(store.getState().user).toEqual(before);
+    expect(crashlytics.recordError).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -188,17 +193,25 @@ describe('portal', () => {
     expect(selectCurrentRole(store.getState())).toBe('Employee');
   });
 
-  it('a permissions answer that is not a record changes nothing', async () => {
+  it.each([
+    ['a list', ['not', 'a', 'record']],
+    ['an empty body', null],
+    ['a record whose roles are a record', { apps: {}, user_roles: { 0: { attendance: true } } }],
+    ['a record whose roles are a text', { apps: {}, user_roles: 'Admin' }],
+  ])('a permissions answer that is %s changes nothing and is logged', async (_case, body) => {
     const { store } = makeStore({
       settings: { ...makeStore().store.getState().settings, currentRole: 'Manager' },
     });
     await answerPermissions(store, [role(3, { attendance: true })]);
-    fakeServer({ 'GET permissions': { body: ['not', 'a', 'record'] } });
+    const before = store.getState().permissions;
+    fakeServer({ 'GET permissions': { body } });
     await store.dispatch(
       permissionsApi.endpoints.getPermissions.initiate(undefined, { forceRefetch: true }),
     );
+    expect(store.getState().permissions).toBe(before);
     expect(selectIsManager(store.getState())).toBe(true);
     expect(selectCurrentRole(store.getState())).toBe('Manager');
+    expect(crashlytics.recordError).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -332,6 +345,26 @@ describe('locations for manager screens', () => {
     expect(selectStoresForManager(store.getState(), 'Attendance').map((s) => s.id)).toEqual([1, 2]);
   });
 
+  it.each([
+    ['an empty body', null],
+    ['a list', [stores[0]]],
+    ['a record whose stores are a record', { stores: { 1: stores[0] } }],
+    ['a record whose stores are a text', { stores: 'Harbour Street' }],
+  ])('a locations answer that is %s keeps both lists and is logged', async (_case, body) => {
+    const { store } = makeStore();
+    fakeServer({ 'GET stores': { body: { stores } } });
+    await store.dispatch(storesApi.endpoints.getStores.initiate(undefined));
+    await store.dispatch(storesApi.endpoints.getEmployeeStores.initiate('7'));
+    fakeServer({ 'GET stores': { body } });
+    await store.dispatch(storesApi.endpoints.getStores.initiate(undefined, { forceRefetch: true }));
+    await store.dispatch(
+      storesApi.endpoints.getEmployeeStores.initiate('7', { forceRefetch: true }),
+    );
+    expect(store.getState().stores.allStores).toEqual(stores);
+    expect(store.getState().stores.employeeStores).toEqual(stores);
+    expect(crashlytics.recordError).toHaveBeenCalledTimes(2);
+  });
+
   it('an answer without stores reads as no locations', async () => {
     const { store } = makeStore();
     fakeServer({ 'GET stores': { body: {} } });
@@ -420,9 +453,15 @@ describe('users list pages', () => {
     expect(users.map((u) => u.id)).toEqual([1, 2]);
   });
 
-  it('a page without metadata keeps the list and is logged', async () => {
-    const users = await loadPages(page(1, [user(1)]), { data: [user(9)] });
+  it.each([
+    ['without metadata', { data: [user(9)] }],
+    ['whose metadata is a list', { data: [user(9)], metadata: [1, 1] }],
+    ['whose metadata is a text', { data: [], metadata: 'page 1' }],
+    ['whose data is a record', { data: { 0: user(9) }, metadata: { page: 1, total_pages: 1 } }],
+    ['that is an empty body', null],
+  ])('a page %s keeps the list and is logged', async (_case, body) => {
+    const users = await loadPages(page(1, [user(1)]), body as object);
     expect(users.map((u) => u.id)).toEqual([1]);
-    expect(crashlytics.recordError).toHaveBeenCalled();
+    expect(crashlytics.recordError).toHaveBeenCalledTimes(1);
   });
 });

@@ -154,6 +154,13 @@ describe('LocationDropdown: the current location', () => {
     expect(optionNames()).toEqual(['Riverside']);
     expect(store.getState().settings.currentRole).toBe('Manager');
   });
+
+  it('a location named by a record reads "Change Location" and offers only the named one', async () => {
+    renderSwitcher({ stores: [{ ...HARBOUR, location_name: { text: 'Harbour' } }, RIVERSIDE] });
+    await waitFor(() => expect(headerText()).toHaveTextContent('Change Location'));
+    await openSheet();
+    expect(optionNames()).toEqual(['Riverside']);
+  });
 });
 
 describe('LocationDropdown: a screen that offers no location', () => {

@@ -14,6 +14,7 @@ import { DownArrow } from '../icons';
 import { TestIDs } from '../TestIDs';
 import { Text } from '../typography';
 import { ChangeLocationBottomSheet } from './ChangeLocationBottomSheet';
+import { textOf } from '../utils/text';
 
 const TOUCH_AREA = { top: 8, bottom: 8, left: 24, right: 24 };
 
@@ -21,7 +22,7 @@ export function LocationDropdown() {
   const { colors } = useTheme().theme;
   const current = useAppSelector(selectCurrentStore);
   const sheet = useRef<BottomSheetRef>(null);
-  const name = current?.location_name || 'Change Location';
+  const name = textOf(current?.location_name) || 'Change Location';
 
   return (
     <>

@@ -86,6 +86,15 @@ describe('the board', () => {
     expect(screen.queryByText('Liam Test')).toBeNull();
   });
 
+  it('an employee listed twice shows two rows', async () => {
+    const consoleError = jest.spyOn(console, 'error');
+    await showBoard({ employees: [ROSTER[3], ROSTER[3]] });
+    await waitFor(() => expect(sectionTitles()).toEqual(['Clocked In (2)']));
+    expect(rows()).toHaveLength(2);
+    expect(consoleError.mock.calls.filter(([text]) => /same key/.test(String(text)))).toEqual([]);
+    consoleError.mockRestore();
+  });
+
   it('colours the sections: green for in, red for out', async () => {
     await showBoard({ employees: [ROSTER[1]] });
     await waitFor(() => expect(sectionTitles()).toEqual(['Clocked Out (1)']));

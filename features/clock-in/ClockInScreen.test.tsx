@@ -95,6 +95,23 @@ describe('clock screen', () => {
     expect(within(card).queryByText('Total time worked:')).toBeNull();
   });
 
+  it.each([
+    ['null entries', [null, onBreak.clock_out_break_records[0], null], 1],
+    [
+      'two breaks with one uuid',
+      [onBreak.clock_out_break_records[0], onBreak.clock_out_break_records[0]],
+      2,
+    ],
+  ])('the card lists each break of an answer with %s', async (_case, breaks, shown) => {
+    const consoleError = jest.spyOn(console, 'error');
+    server({ body: { ...clockedOut, clock_out_break_records: breaks } });
+    renderClock();
+    const card = await screen.findByTestId(TestIDs.lastClockInRecord);
+    expect(within(card).getAllByText('Break out time:')).toHaveLength(shown);
+    expect(consoleError.mock.calls.filter(([text]) => /same key/.test(String(text)))).toEqual([]);
+    consoleError.mockRestore();
+  });
+
   it('the card of a closed record: caption, no badge, clock-out and total time', async () => {
     server({ body: clockedOut });
     renderClock();
@@ -106,9 +123,12 @@ describe('clock screen', () => {
     expect(within(screen.getByTestId(TestIDs.totalWorkedTime)).getByText('08:05')).toBeTruthy();
   });
 
-  it('a location that is not the employee’s leaves the card’s location line empty', async () => {
-    server({ body: { ...clockedIn, store_id: 99 } });
-    renderClock();
+  it.each([
+    ['a location that is not the employee’s', { ...clockedIn, store_id: 99 }, [HARBOUR]],
+    ['a location named by a record', clockedIn, [{ ...HARBOUR, location_name: {} as never }]],
+  ])('%s leaves the card’s location line empty', async (_case, record, stores) => {
+    server({ body: record }, {}, stores);
+    renderClock({ stores });
     const card = await screen.findByTestId(TestIDs.lastClockInRecord);
     expect(within(card).queryByText('Harbour Street')).toBeNull();
     expect(within(card).getByText('Clocked in')).toBeTruthy();

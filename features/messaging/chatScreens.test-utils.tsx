@@ -61,10 +61,10 @@ function Conversation() {
 const ChannelList = () => <Text>Channel list</Text>;
 
 const Stack = createNativeStackNavigator<MessagesParamList>();
-type ScreenName = Exclude<keyof MessagesParamList, 'GroupChannelList' | 'GroupChannel'>;
+export type ChatScreenName = Exclude<keyof MessagesParamList, 'GroupChannelList' | 'GroupChannel'>;
 
 // The chat screens with the titles the Messages stack gives them.
-const SCREENS: Record<ScreenName, { component: React.ComponentType; title: string }> = {
+const SCREENS: Record<ChatScreenName, { component: React.ComponentType; title: string }> = {
   OneToOneChannelCreate: { component: OneToOneChannelCreateScreen, title: 'New 1:1 Chat' },
   PrivateGroupChannelCreate: { component: PrivateGroupChannelCreateScreen, title: '' },
   SmartGroupCreate: { component: SmartGroupCreateScreen, title: 'Smart Group' },
@@ -73,7 +73,7 @@ const SCREENS: Record<ScreenName, { component: React.ComponentType; title: strin
 };
 
 // What lies beneath a screen in the stack: details and invite open from a conversation.
-const BENEATH: Record<ScreenName, ScreenName[]> = {
+const BENEATH: Record<ChatScreenName, ChatScreenName[]> = {
   OneToOneChannelCreate: [],
   PrivateGroupChannelCreate: [],
   SmartGroupCreate: [],
@@ -81,8 +81,48 @@ const BENEATH: Record<ScreenName, ScreenName[]> = {
   GroupChannelInvite: ['GroupDetailsScreen'],
 };
 
+function Screens() {
+  const { commonOptions } = useHeaderOptions();
+  return (
+    <Stack.Navigator screenOptions={commonOptions}>
+      <Stack.Screen name="GroupChannelList" component={ChannelList} />
+      <Stack.Screen name="GroupChannel" component={Conversation} />
+      {Object.entries(SCREENS).map(([name, { component, title }]) => (
+        <Stack.Screen
+          key={name}
+          name={name as ChatScreenName}
+          component={component}
+          options={title ? { title } : { headerTitle: '' }}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/**
+ * A chat screen in a stack as the Messages tab holds it, above the channel list
+ * (and, for group screens, the conversation), inside the chat kit's container.
+ */
+export function chatStack(route: ChatScreenName, params?: { channelUrl: string }) {
+  const inGroup = params ? [{ name: 'GroupChannel', params }] : [];
+  const stack = [
+    { name: 'GroupChannelList' },
+    ...inGroup,
+    ...[...BENEATH[route], route].map((name) => ({ name, params })),
+  ];
+  return (
+    <ChatContainer appId="CHAT-APP">
+      <UIKitThemeProvider theme={sendbirdLightTheme}>
+        <NavigationContainer initialState={{ routes: stack }}>
+          <Screens />
+        </NavigationContainer>
+      </UIKitThemeProvider>
+    </ChatContainer>
+  );
+}
+
 interface ChatStackOptions {
-  route: ScreenName;
+  route: ChatScreenName;
   params?: { channelUrl: string };
   routes?: Record<string, FakeRoute>;
   /** Feature settings' messaging flags laid over chats that are on. */
@@ -91,11 +131,7 @@ interface ChatStackOptions {
   state?: Parameters<typeof stateWith>[0];
 }
 
-/**
- * A chat screen in a stack as the Messages tab holds it, above the channel list
- * (and, for group screens, the conversation), inside the chat kit's container,
- * over the company server's fake.
- */
+/** A chat screen as `chatStack` draws it, over the company server's fake. */
 export function renderChatScreen({
   route,
   params,
@@ -131,40 +167,7 @@ export function renderChatScreen({
     }),
   );
 
-  function Screens() {
-    const { commonOptions } = useHeaderOptions();
-    return (
-      <Stack.Navigator screenOptions={commonOptions}>
-        <Stack.Screen name="GroupChannelList" component={ChannelList} />
-        <Stack.Screen name="GroupChannel" component={Conversation} />
-        {Object.entries(SCREENS).map(([name, { component, title }]) => (
-          <Stack.Screen
-            key={name}
-            name={name as ScreenName}
-            component={component}
-            options={title ? { title } : { headerTitle: '' }}
-          />
-        ))}
-      </Stack.Navigator>
-    );
-  }
-
-  const inGroup = params ? [{ name: 'GroupChannel', params }] : [];
-  const stack = [
-    { name: 'GroupChannelList' },
-    ...inGroup,
-    ...[...BENEATH[route], route].map((name) => ({ name, params })),
-  ];
-  const view = renderWithProviders(
-    <ChatContainer appId="CHAT-APP">
-      <UIKitThemeProvider theme={sendbirdLightTheme}>
-        <NavigationContainer initialState={{ routes: stack }}>
-          <Screens />
-        </NavigationContainer>
-      </UIKitThemeProvider>
-    </ChatContainer>,
-    app,
-  );
+  const view = renderWithProviders(chatStack(route, params), app);
   return { ...view, server };
 }
 

@@ -1,10 +1,10 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSelector, createSlice } from '@reduxjs/toolkit';
 import { PURGE } from 'redux-persist';
 
 import { isRecord } from '../../store/isRecord';
 import { crashlyticsService } from '../../store/services/crashlytics';
 import { chatApi } from './api';
-import type { SmartGroupsData } from './types';
+import type { SmartGroupFilter, SmartGroupsData } from './types';
 
 export interface ChatState {
   smartGroupsFilters: SmartGroupsData;
@@ -42,3 +42,32 @@ export const chatSlice = createSlice({
 });
 
 export const selectFilters = (state: { chat: ChatState }) => state.chat.smartGroupsFilters;
+
+const isOption = (option: unknown): option is SmartGroupFilter =>
+  isRecord(option) &&
+  (typeof option.id === 'number' || typeof option.id === 'string') &&
+  typeof option.name === 'string';
+
+/**
+ * One kind of stored options, less those that cannot be named or sent (no id, a
+ * name that is not text) and repeats of an id, which would be one row twice.
+ */
+function usableOptions(options: unknown): SmartGroupFilter[] {
+  if (!Array.isArray(options)) return [];
+  const seen = new Set<string>();
+  return options.filter((option: unknown): option is SmartGroupFilter => {
+    if (!isOption(option) || seen.has(String(option.id))) return false;
+    seen.add(String(option.id));
+    return true;
+  });
+}
+
+/** The stored options as the screens offer and name them. */
+export const selectSmartGroupOptions = createSelector(
+  [selectFilters],
+  (filters): SmartGroupsData => ({
+    locations: usableOptions(filters?.locations),
+    schedules: usableOptions(filters?.schedules),
+    positions: usableOptions(filters?.positions),
+  }),
+);

@@ -47,7 +47,9 @@ export function useSelfEntry(): DirectoryUser {
       nickname: `${first_name ?? ''} ${last_name ?? ''}`,
       profile_url: avatar_url ?? '',
       last_seen: null,
-      positions: [{ id: 1, name: main_position ?? '', main: true }],
+      positions: [
+        { id: 1, name: typeof main_position === 'string' ? main_position : '', main: true },
+      ],
       locations: ownStores.map((store) => ({ id: store.id, name: store.location_name })),
     }),
     [user_id, first_name, last_name, avatar_url, main_position, ownStores],

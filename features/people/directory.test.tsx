@@ -112,6 +112,27 @@ describe('Employees directory', () => {
   });
 });
 
+describe('rows that share an id', () => {
+  it.each([
+    [
+      'Employees',
+      'GET employees',
+      [employee(7, 'Zed', { user_id: 5 }), employee(8, 'Ben'), employee(8, 'Bea')],
+    ],
+    ['Team', 'GET users', [user(71, 'Ben'), user(71, 'Bea')]],
+  ] as [DrawerScreen, string, object[]][])(
+    '%s lists each of them once',
+    async (screenName, route, entries) => {
+      const consoleError = jest.spyOn(console, 'error');
+      open(screenName, { [route]: { body: page(1, entries) } });
+      await screen.findByText(/^Bea /);
+      expect(rowNames()).toHaveLength(entries.length + 1);
+      expect(consoleError.mock.calls.filter(([text]) => /same key/.test(String(text)))).toEqual([]);
+      consoleError.mockRestore();
+    },
+  );
+});
+
 describe('both directories', () => {
   it.each([
     {

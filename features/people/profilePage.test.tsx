@@ -6,6 +6,7 @@ import { TestIDs } from '../../components/TestIDs';
 import { role } from '../../jest/companyRoutes';
 import type { FakeRoute } from '../../jest/fakeServer';
 import { crashlytics } from '../../jest/mocks/firebase';
+import { employeeApi } from '../../store/employee/employeeApi';
 import {
   CHAT,
   employee,
@@ -157,6 +158,32 @@ describe('employee profile page', () => {
 
     fireEvent.press(screen.getByTestId(TestIDs.viewFullProfile));
     expect(await screen.findByText('My Profile')).toBeTruthy();
+  });
+});
+
+describe('names that are not text', () => {
+  it('a main position named by a record draws the page without that row', async () => {
+    const named = { id: 11, name: { id: 3, name: 'Server' }, main: true };
+    await openEmployeePage(employee(8, 'Ben', { positions: [named] as never }));
+    expect(screen.getByTestId(TestIDs.nickname)).toHaveTextContent('Ben Smith');
+    expect(screen.queryByText('Main Position')).toBeNull();
+  });
+
+  it('an own record whose main position is a record draws one’s own page without it', async () => {
+    const setup = peopleSetUp({
+      roles: [role(5, { ...HR, ...CHAT })],
+      routes: {
+        'GET employees': { body: page(1, [OWN, employee(8, 'Ben')]) },
+        'GET employees/7': {
+          body: { employee: { id: 7, main_position: { id: 3, name: 'Chef' } } },
+        },
+      },
+    });
+    await setup.app.store.dispatch(employeeApi.endpoints.getEmployee.initiate(7));
+    renderInDrawer('Employees', setup.app);
+    fireEvent.press(await screen.findByText('Ann Archer (You)'));
+    expect(await screen.findByText('1 of 2')).toBeTruthy();
+    expect(rowTitles()).toEqual(['Locations']);
   });
 });
 

@@ -43,7 +43,9 @@ export function useEmployeeSelfEntry(): DirectoryEmployee {
       last_name: last_name ?? '',
       nickname: `${first_name ?? ''} ${last_name ?? ''}`,
       profile_url: avatar_url ?? '',
-      positions: [{ id: 1, name: main_position ?? '', main: true }],
+      positions: [
+        { id: 1, name: typeof main_position === 'string' ? main_position : '', main: true },
+      ],
       locations: allStores.map((store) => ({ id: store.id, name: store.location_name })),
     }),
     [employee_id, user_id, first_name, last_name, avatar_url, main_position, allStores],

@@ -1,9 +1,6 @@
-/** A field shown as text: texts and numbers as they come, anything else as nothing. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+import { textOf } from '../../components/utils/text';
+
+export { textOf };
 
 /** Non-empty texts joined by the separator; empty ones leave no separator behind. */
 export function joinPresent(parts: unknown[], separator: string): string {

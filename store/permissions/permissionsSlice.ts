@@ -1,9 +1,13 @@
 import { createSelector, createSlice } from '@reduxjs/toolkit';
 import { PURGE } from 'redux-persist';
 
-import { isRecord } from '../isRecord';
+import { crashlyticsService } from '../services/crashlytics';
 import { permissionsApi } from './permissionsApi';
-import { checkIfUserHasSpecificPermission, type RoleAssignment } from './roles';
+import {
+  checkIfUserHasSpecificPermission,
+  isPermissionsAnswer,
+  type RoleAssignment,
+} from './roles';
 
 export interface Permissions {
   apps: { scheduling: { enabled: boolean }; shift_log: { enabled: boolean } };
@@ -23,9 +27,11 @@ export const permissionsSlice = createSlice({
     builder
       .addCase(PURGE, () => initialPermissions)
       // Kept whole as the server sends it; a malformed answer keeps the last good one.
-      .addMatcher(permissionsApi.endpoints.getPermissions.matchFulfilled, (state, action) =>
-        isRecord(action.payload) ? (action.payload as unknown as Permissions) : state,
-      );
+      .addMatcher(permissionsApi.endpoints.getPermissions.matchFulfilled, (state, action) => {
+        if (isPermissionsAnswer(action.payload)) return action.payload as unknown as Permissions;
+        crashlyticsService.logError('Permissions answer without a role list');
+        return state;
+      });
   },
 });
 

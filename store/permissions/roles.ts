@@ -1,3 +1,5 @@
+import { isRecord } from '../isRecord';
+
 export type PermissionName =
   | 'attendance'
   | 'scheduling'
@@ -19,6 +21,16 @@ export interface RoleAssignment {
   store_id: number | null;
   role_name: string;
   permissions: Partial<Record<PermissionName, boolean>>;
+}
+
+/**
+ * A permissions answer the app can take: a record whose role list is a list,
+ * or missing (no roles). Anything else keeps the last good permissions.
+ */
+export function isPermissionsAnswer(answer: unknown): answer is Record<string, unknown> {
+  if (!isRecord(answer)) return false;
+  const roles = answer.user_roles;
+  return roles === undefined || roles === null || Array.isArray(roles);
 }
 
 export type ManagerScreen = 'Attendance' | 'ManagerSchedule' | 'Employees' | 'Shiftlog';

@@ -4,7 +4,11 @@ import { PURGE } from 'redux-persist';
 import { getErrorMessage } from '../errors/errorFunctions';
 import { isRecord } from '../isRecord';
 import { permissionsApi } from '../permissions/permissionsApi';
-import { checkIfUserHasSpecificPermission, type RoleAssignment } from '../permissions/roles';
+import {
+  checkIfUserHasSpecificPermission,
+  isPermissionsAnswer,
+  type RoleAssignment,
+} from '../permissions/roles';
 import { crashlyticsService } from '../services/crashlytics';
 import { userApi } from '../user/userApi';
 import { settingsApi } from './settingsApi';
@@ -190,7 +194,8 @@ export const settingsSlice = createSlice({
         }
       })
       .addMatcher(permissionsApi.endpoints.getPermissions.matchFulfilled, (state, action) => {
-        if (!isRecord(action.payload)) return;
+        // The permissions slice logs an answer it turns away.
+        if (!isPermissionsAnswer(action.payload)) return;
         const roles = Array.isArray(action.payload.user_roles)
           ? (action.payload.user_roles as RoleAssignment[])
           : [];

@@ -2,6 +2,7 @@ import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolki
 import { PURGE } from 'redux-persist';
 
 import { isRecord } from '../isRecord';
+import { crashlyticsService } from '../services/crashlytics';
 import { selectUserRoles } from '../permissions/permissionsSlice';
 import {
   getPermissionForRole,
@@ -31,6 +32,22 @@ export const initialStoresState: StoresState = {
   currentStore: null,
 };
 
+/**
+ * The answer's `stores`, taken as it comes; an answer without them leaves the
+ * list without value. An answer that is not a record, or whose `stores` is not
+ * a list, is turned away (null) and logged: it must not wipe the kept list.
+ */
+export function storesOf(answer: unknown): StoreRecord[] | null | undefined | false {
+  if (isRecord(answer)) {
+    const { stores } = answer;
+    if (stores === undefined || stores === null || Array.isArray(stores)) {
+      return stores as StoreRecord[] | null | undefined;
+    }
+  }
+  crashlyticsService.logError('Locations answer without a stores list');
+  return false;
+}
+
 export const storesSlice = createSlice({
   name: 'stores',
   initialState: initialStoresState,
@@ -43,10 +60,12 @@ export const storesSlice = createSlice({
     builder
       .addCase(PURGE, () => initialStoresState)
       .addMatcher(storesApi.endpoints.getEmployeeStores.matchFulfilled, (state, action) => {
-        state.employeeStores = action.payload?.stores as StoreRecord[];
+        const stores = storesOf(action.payload);
+        if (stores !== false) state.employeeStores = stores as StoreRecord[];
       })
       .addMatcher(storesApi.endpoints.getStores.matchFulfilled, (state, action) => {
-        state.allStores = action.payload?.stores as StoreRecord[];
+        const stores = storesOf(action.payload);
+        if (stores !== false) state.allStores = stores as StoreRecord[];
       });
   },
 });

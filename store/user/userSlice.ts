@@ -87,9 +87,11 @@ export const userSlice = createSlice({
           message: action.error.message ?? '',
         };
       })
-      .addMatcher(userApi.endpoints.getSessionData.matchFulfilled, (state, action) =>
-        isRecord(action.payload) ? { ...state, ...action.payload } : state,
-      );
+      .addMatcher(userApi.endpoints.getSessionData.matchFulfilled, (state, action) => {
+        if (isRecord(action.payload)) return { ...state, ...action.payload };
+        crashlyticsService.logError('Session data answer is not a record');
+        return state;
+      });
   },
 });
 

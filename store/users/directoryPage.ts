@@ -1,3 +1,5 @@
+import { isRecord } from '../isRecord';
+
 /** What the paged directories (users, employees) are asked for. */
 export interface DirectoryQuery {
   /** The search text; travels as `query`. */
@@ -43,10 +45,10 @@ export interface DirectoryPage<T> {
  * that comes back empty keeps what was loaded.
  */
 export function mergeDirectoryPage<T extends { id: unknown }>(kept: T[], answer: unknown): T[] {
-  const page = answer as Partial<DirectoryPage<T>> | null;
-  if (!page || !Array.isArray(page.data) || !page.metadata || typeof page.metadata !== 'object') {
+  if (!isRecord(answer) || !Array.isArray(answer.data) || !isRecord(answer.metadata)) {
     throw new Error('Directory page without data or metadata');
   }
+  const page = answer as unknown as DirectoryPage<T>;
   if (page.metadata.page === 1) return page.data;
   if (page.data.length === 0) return kept;
   const merged = [...kept];

@@ -24,7 +24,8 @@ interface SheetContent {
   status?: ClockInStatusRecord;
 }
 
-const keyOf = (employee: ClockedInEmployee) => String(employee.id);
+// With its place: an answer may list one employee twice, and each row is drawn.
+const keyOf = (employee: ClockedInEmployee, index: number) => `${String(employee.id)}:${index}`;
 
 /** Who is clocked in and who has clocked out at the current location on the chosen day. */
 export function AttendanceScreen({ route }: Props) {

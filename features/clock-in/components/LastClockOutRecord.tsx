@@ -10,6 +10,7 @@ import { format, isSame } from '../../../components/utils/date';
 import { selectEmployeeStores } from '../../../store/stores/storesSlice';
 import { selectLastClockInRecord } from '../slice';
 import { ClockState, type ClockOutBreakRecord } from '../types';
+import { textOf } from '../../../components/utils/text';
 
 // Fixed badge backgrounds, the same in both colour modes.
 const CLOCKED_IN_BACKGROUND = '#DCF6E5';
@@ -69,7 +70,7 @@ export function LastClockOutRecord() {
           <View style={styles.line}>
             <LocationSmall size={16} color={colors.grey1} />
             <Text bold style={styles.lineText}>
-              {store?.location_name ?? ''}
+              {textOf(store?.location_name)}
             </Text>
           </View>
         </View>
@@ -92,7 +93,8 @@ export function LastClockOutRecord() {
         rightText={format(record.clock_in_time, TIME)}
       />
       {breaks.map((entry, index) => (
-        <React.Fragment key={entry.uuid ?? index}>
+        // By place: an answer may repeat a break's uuid, and each entry is drawn.
+        <React.Fragment key={index}>
           <RowTextView leftText="Break out time:" rightText={format(entry.clock_out_time, TIME)} />
           {isPresent(entry.clock_in_time) ? (
             <RowTextView leftText="Break in time:" rightText={format(entry.clock_in_time, TIME)} />

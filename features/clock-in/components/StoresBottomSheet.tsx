@@ -8,6 +8,7 @@ import { BottomSheet, Text } from '../../../components';
 import { ChevronForward, LocationSmall } from '../../../components/icons';
 import { TestIDs } from '../../../components/TestIDs';
 import { selectEmployeeStores } from '../../../store/stores/storesSlice';
+import { textOf } from '../../../components/utils/text';
 
 export type StoresBottomSheetProps = {
   isVisible: boolean;
@@ -36,14 +37,14 @@ export function StoresBottomSheet({ isVisible, onResult }: StoresBottomSheetProp
           <View key={`${store?.id ?? 'store'}-${index}`}>
             {index > 0 ? <Divider /> : null}
             <Pressable
-              testID={store?.location_name ?? ''}
+              testID={textOf(store?.location_name)}
               accessibilityRole="button"
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               onPress={() => onResult(store?.id ?? null)}
             >
               <LocationSmall color={colors.grey1} size={20} />
               <Text bold style={styles.name}>
-                {store?.location_name}
+                {textOf(store?.location_name)}
               </Text>
               <ChevronForward color={colors.grey1} size={20} />
             </Pressable>

@@ -9,7 +9,7 @@ import { IconDropdown, IconDropdownUp } from '../../../components/icons';
 import { getErrorMessage } from '../../../store/errors/errorFunctions';
 import { useAppSelector } from '../../../store/hooks';
 import { crashlyticsService } from '../../../store/services/crashlytics';
-import { selectFilters } from '../slice';
+import { selectSmartGroupOptions } from '../slice';
 import type { SmartGroupCriteria } from '../types';
 import { SmartGroupCriteriaItem } from './SmartGroupCriteriaItem';
 
@@ -31,7 +31,7 @@ export function SmartGroupCriteriaSection({ channelUrl }: { channelUrl: string }
   const { colors } = useTheme().theme;
   const { sdk } = useSendbirdChat();
   const { channel } = useGroupChannel(sdk, channelUrl);
-  const filters = useAppSelector(selectFilters);
+  const filters = useAppSelector(selectSmartGroupOptions);
   const [expanded, setExpanded] = useState(false);
 
   const parsed = useMemo(() => parse(channel?.data), [channel?.data]);
@@ -69,7 +69,7 @@ export function SmartGroupCriteriaSection({ channelUrl }: { channelUrl: string }
               {index > 0 ? <Divider /> : null}
               <SmartGroupCriteriaItem
                 title={title}
-                criteria={filters[title.toLowerCase() as 'locations'] ?? []}
+                criteria={filters[title.toLowerCase() as 'locations']}
                 metaData={criteria}
               />
             </React.Fragment>

@@ -47,9 +47,10 @@ const OPTIONS = {
 interface Open {
   channel?: Partial<FakeChannelFields>;
   routes?: Record<string, FakeRoute>;
+  options?: object;
 }
 
-function openDetails({ channel: fields = {}, routes = {} }: Open = {}) {
+function openDetails({ channel: fields = {}, routes = {}, options = OPTIONS }: Open = {}) {
   Object.assign(fakeSdk, { currentUser: ME, connectionState: 'OPEN' });
   const channel = fakeChannel({
     url: 'sendbird_group_channel_9',
@@ -64,7 +65,7 @@ function openDetails({ channel: fields = {}, routes = {} }: Open = {}) {
     route: 'GroupDetailsScreen',
     params: { channelUrl: channel.url },
     routes,
-    state: { chat: { smartGroupsFilters: OPTIONS } },
+    state: { chat: { smartGroupsFilters: options as typeof OPTIONS } },
   });
   return { ...view, channel };
 }
@@ -173,8 +174,8 @@ describe('acting on a member', () => {
 });
 
 describe('smart group criteria', () => {
-  async function openCriteria(data: string) {
-    openDetails({ channel: { customType: ChatType.SmartGroup, data } });
+  async function openCriteria(data: string, options = OPTIONS as object) {
+    openDetails({ channel: { customType: ChatType.SmartGroup, data }, options });
     fireEvent.press(await screen.findByText('Smart Group Criteria'));
   }
 
@@ -197,6 +198,13 @@ describe('smart group criteria', () => {
   ])('with %s shows "All"', async (_case, data) => {
     await openCriteria(data);
     expect(await screen.findAllByText('All')).toHaveLength(3);
+  });
+
+  it('stored options with null entries and names that are not text still name the chosen ones', async () => {
+    const locations = [null, { id: 3, name: { text: 'Old Town' } }, ...OPTIONS.locations];
+    await openCriteria('{"locations":[2,3]}', { ...OPTIONS, locations });
+    expect(await screen.findByText('Riverside')).toBeTruthy();
+    expect(screen.getAllByText('All')).toHaveLength(2);
   });
 
   it('an unreadable value goes to the crash log', async () => {

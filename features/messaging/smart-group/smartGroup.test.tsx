@@ -24,12 +24,14 @@ const OPTIONS = {
 };
 
 interface Options {
+  options?: object;
   outside?: boolean;
   chatUser?: object | null;
   create?: FakeRoute;
 }
 
 function renderSmartGroup({
+  options = OPTIONS,
   outside = false,
   chatUser = { userId: '70', metaData: { locations: '1, 2', schedules: '21' } },
   create = created('sendbird_group_channel_5_smart'),
@@ -40,7 +42,7 @@ function renderSmartGroup({
     route: 'SmartGroupCreate',
     messaging,
     routes: {
-      'GET sessions/smart_groups_data': { body: OPTIONS },
+      'GET sessions/smart_groups_data': { body: options },
       'GET settings': () => ({
         body: {
           settings: {
@@ -213,6 +215,23 @@ describe('the criteria sheets', () => {
     const form = formOf(server.requests, 'POST', 'sendbird_channels/create_channel');
     expect(partsOf(form, 'locations[]')).toEqual(['2']);
   });
+
+  it.each([
+    ['null and empty entries', [null, {}, ...OPTIONS.schedules]],
+    ['a name that is not text', [{ id: 23, name: { text: 'Late' } }, ...OPTIONS.schedules]],
+    ['an entry without id', [{ name: 'Late' }, ...OPTIONS.schedules]],
+    ['an id twice', [...OPTIONS.schedules, { id: 22, name: 'Bar' }]],
+  ])(
+    'with %s, the sheet lists each option that can be named and sent once',
+    async (_case, schedules) => {
+      renderSmartGroup({ options: { ...OPTIONS, schedules } });
+      const inSheet = await openSheet('Select Schedules');
+      await inSheet.findByText('Front of House');
+      // "All", Bar, Front of House.
+      expect(inSheet.getAllByRole('checkbox')).toHaveLength(3);
+      expect(inSheet.queryByText('Late')).toBeNull();
+    },
+  );
 
   it('"All" marks every option, and again marks none', async () => {
     renderSmartGroup();

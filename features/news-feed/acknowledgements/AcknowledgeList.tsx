@@ -46,7 +46,8 @@ function AllAcknowledgedBanner() {
   );
 }
 
-const keyOf = (row: AcknowledgementEmployee) => String(row.id);
+// With its place: an answer may list one employee twice, and each row is drawn.
+const keyOf = (row: AcknowledgementEmployee, index: number) => `${String(row.id)}:${index}`;
 
 // Rows are of one height; the list places them without measuring.
 const getItemLayout = (_data: unknown, index: number) => ({

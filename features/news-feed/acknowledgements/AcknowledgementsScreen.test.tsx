@@ -82,6 +82,15 @@ describe('the breakdown', () => {
     expect(screen.queryByText('Message Received!')).toBeNull();
   });
 
+  it('an employee listed twice shows twice', async () => {
+    const consoleError = jest.spyOn(console, 'error');
+    await openBreakdown(() => acknowledgementsOf([ben, ben]));
+    await shown();
+    expect(screen.getAllByText('Ben Ortiz')).toHaveLength(2);
+    expect(consoleError.mock.calls.filter(([text]) => /same key/.test(String(text)))).toEqual([]);
+    consoleError.mockRestore();
+  });
+
   it('rounds the corners of each row by its place in the section', async () => {
     await openBreakdown(() => acknowledgementsOf([anna, ben, cleo]));
     await shown();

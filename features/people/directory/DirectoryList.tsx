@@ -52,12 +52,22 @@ export function DirectoryList<Entry>({
 
   const separator = { backgroundColor: colors.grey5 };
 
+  // Two rows under one key may be drawn twice or not at all: a repeated id (the
+  // server's or one's own) is told apart by its place.
+  const seen = new Set<string>();
+  const keys = rows.map((entry, index) => {
+    const key = keyOf(entry, index);
+    const unique = seen.has(key) ? `${key}:${index}` : key;
+    seen.add(unique);
+    return unique;
+  });
+
   return (
     <FlatList
       style={{ backgroundColor: colors.white }}
       contentContainerStyle={styles.content}
       data={rows}
-      keyExtractor={keyOf}
+      keyExtractor={(_entry, index) => keys[index]}
       renderItem={({ item }) => renderRow(item)}
       ItemSeparatorComponent={() => <View style={[styles.separator, separator]} />}
       stickyHeaderIndices={[0]}

@@ -28,9 +28,11 @@ const joinNames = (places: Place[]) =>
 export function placeRows(entry: ShownEntry): ProfileRow[] {
   const positions = listOf(entry.positions);
   const mainPosition = positions.find((position) => position.main === true)?.name;
+  // A name that is not text (a record from the server) is drawn as none.
+  const mainPositionName = typeof mainPosition === 'string' ? mainPosition : '';
   const rows: (ProfileRow | false)[] = [
     { title: 'Locations', value: joinNames(listOf(entry.locations)), testID: TestIDs.locations },
-    { title: 'Main Position', value: mainPosition ?? '', testID: TestIDs.mainPosition },
+    { title: 'Main Position', value: mainPositionName, testID: TestIDs.mainPosition },
     {
       title: 'Other Positions',
       value: joinNames(positions.filter((position) => position.main !== true)),
