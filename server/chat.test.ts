@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { ADMIN, EMPLOYEE, MANAGER, startTestServer, type Caller, type TestClient } from './testing';
+import { ADMIN, EMPLOYEE, MANAGER, serveForTests, type Caller } from './testing';
 
-let client: TestClient;
-const callers: Record<string, Caller> = {};
-
-before(async () => {
-  client = await startTestServer();
-  for (const email of [EMPLOYEE, MANAGER, ADMIN]) callers[email] = await client.signIn(email);
-});
-
-after(() => client.server.stop());
+const served = serveForTests([EMPLOYEE, MANAGER, ADMIN]);
+const { callers } = served;
 
 type Part = [name: string, value: string | Blob, fileName?: string];
 
@@ -31,9 +24,9 @@ const cover = (): Part => [
 ];
 
 const send = (method: string, path: string, as: Caller, body: FormData) =>
-  client.call(method, `/api/sendbird_channels/${path}`, { as, form: body });
+  served.client.call(method, `/api/sendbird_channels/${path}`, { as, form: body });
 
-const channel = (url: string) => client.server.company.chatChannels.channel(url);
+const channel = (url: string) => served.client.server.company.chatChannels.channel(url);
 
 describe('group chats', () => {
   it('a private group keeps its members, operators and picture, and answers its URL', async () => {
@@ -147,7 +140,7 @@ describe('group chats', () => {
   }
 
   it('answers 422 for a body that is not multipart', async () => {
-    const answer = await client.call('POST', '/api/sendbird_channels/create_group_channel', {
+    const answer = await served.client.call('POST', '/api/sendbird_channels/create_group_channel', {
       as: callers[MANAGER],
       body: { custom_type: 'one-to-one', user_ids: ['2'] },
     });

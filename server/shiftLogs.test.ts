@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { shiftLogWeek } from './shiftLogs';
-import { ADMIN, EMPLOYEE, MANAGER, startTestServer, type Caller, type TestClient } from './testing';
+import { ADMIN, EMPLOYEE, MANAGER, serveForTests } from './testing';
 
-let client: TestClient;
-const callers: Record<string, Caller> = {};
-
-before(async () => {
-  client = await startTestServer();
-  for (const email of [EMPLOYEE, MANAGER, ADMIN]) callers[email] = await client.signIn(email);
-});
-
-after(() => client.server.stop());
+const served = serveForTests([EMPLOYEE, MANAGER, ADMIN]);
+const { callers } = served;
 
 const week = (store: number, from: string, to: string, as: string) =>
-  client.get(
+  served.client.get(
     `/api/stores/${store}/shift_logs?date_range_from=${from}&date_range_to=${to}`,
     callers[as],
   );
@@ -90,7 +83,7 @@ describe('shift logs', () => {
   }
 
   it('needs a session', async () => {
-    const answer = await client.get('/api/stores/1/shift_logs?date_range_from=2024-05-06');
+    const answer = await served.client.get('/api/stores/1/shift_logs?date_range_from=2024-05-06');
     assert.equal(answer.status, 401);
   });
 });

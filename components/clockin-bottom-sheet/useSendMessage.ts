@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import { selectStoreEmployee } from '../../features/attendance/selectors';
 import { useGetChannel } from '../../features/messaging/hooks';
+import { redirectToChat } from '../../navigation/notificationRouting';
 import { selectCanCreate1To1Chat } from '../../features/messaging/rights';
 import type { RootState } from '../../store';
 import { DEFAULT_ERROR_TITLE, TRY_AGAIN_MESSAGE } from '../../store/errors/errorFunctions';
@@ -11,8 +12,6 @@ import { setError } from '../../store/errors/errorSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { crashlyticsService } from '../../store/services/crashlytics';
 import { selectUser } from '../../store/user/userSlice';
-
-const CHAT_LINK = 'myapp://messages/';
 
 /** Opens a link; a link the device refuses is only logged. */
 export function openLink(url: string) {
@@ -59,7 +58,7 @@ export function useSendMessage(employeeId: number | undefined, onAnswered: () =>
       }
       return;
     }
-    openLink(encodeURI(`${CHAT_LINK}${channelUrl}`));
+    redirectToChat(channelUrl);
   }, [dispatch, getChannel, onAnswered, peerId, store]);
 
   return { offered, busy, send };

@@ -27,7 +27,10 @@ export function createFormData(payload: CreatePostPayload): FormData {
 function acknowledgementRows(answer: unknown): AcknowledgementEmployee[] {
   const list = isRecord(answer) ? answer.acknowlegdements_list : undefined;
   const employees = isRecord(list) ? list.employees : undefined;
-  if (Array.isArray(employees)) return employees as AcknowledgementEmployee[];
+  // A malformed entry is left out, so the screen draws only rows it can read.
+  if (Array.isArray(employees)) {
+    return employees.filter((row): row is AcknowledgementEmployee => isRecord(row));
+  }
   crashlyticsService.logError('Acknowledgement list without employees');
   return [];
 }

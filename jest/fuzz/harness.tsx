@@ -13,7 +13,7 @@ import { crashlyticsService } from '../../store/services/crashlytics';
 import { fakeServer, takeUnexpectedRequests, type FakeRoute } from '../fakeServer';
 import { __reset as resetSecureStore } from '../mocks/expo-secure-store';
 import { whenRestored } from '../testUtils';
-import { replyArb, type FuzzReply } from './answers';
+import type { FuzzReply } from './answers';
 
 export type App = ReturnType<typeof createAppStore>;
 type SliceKey = Exclude<keyof RootState, 'api'>;
@@ -419,5 +419,3 @@ export async function buildContext(
   );
   return { populated: populated as Partial<RootState>, routes };
 }
-
-export { replyArb };

@@ -1,8 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useLazyGetPermissionsQuery } from '../../../store/permissions/permissionsApi';
-import { useLazyGetFeaturesQuery } from '../../../store/settings/settingsApi';
+import { useRefreshRights } from '../../../store/permissions/useRefreshRights';
 
 /**
  * On every focus of the channel list: the rights to chat and to create chats are
@@ -11,15 +10,13 @@ import { useLazyGetFeaturesQuery } from '../../../store/settings/settingsApi';
  */
 export function useChannelListFocus(readNotificationPermission: () => unknown) {
   const navigation = useNavigation();
-  const [getPermissions] = useLazyGetPermissionsQuery();
-  const [getFeatures] = useLazyGetFeaturesQuery();
+  const refreshRights = useRefreshRights();
 
   useFocusEffect(
     useCallback(() => {
-      getPermissions();
-      getFeatures();
+      refreshRights();
       void readNotificationPermission();
       navigation.getParent()?.setOptions({ tabBarStyle: undefined });
-    }, [getPermissions, getFeatures, readNotificationPermission, navigation]),
+    }, [refreshRights, readNotificationPermission, navigation]),
   );
 }

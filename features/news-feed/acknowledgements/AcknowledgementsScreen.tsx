@@ -1,5 +1,5 @@
 import { useFocusEffect, type RouteProp, useRoute } from '@react-navigation/native';
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback } from 'react';
 
 import { FullScreenLoader } from '../../../components';
 import { errorHandler, getErrorMessage } from '../../../store/errors/errorFunctions';
@@ -9,7 +9,6 @@ import { crashlyticsService } from '../../../store/services/crashlytics';
 import { useLazyGetAcknowledgementsInformationDataQuery } from '../api';
 import type { NewsFeedStackParamList } from '../types';
 import { AcknowledgeContainer } from './AcknowledgeContainer';
-import { drawableRows } from './acknowledgementSections';
 
 /** Who has and has not acknowledged one post, asked for anew on every focus. */
 export function AcknowledgementsScreen() {
@@ -28,9 +27,7 @@ export function AcknowledgementsScreen() {
     }, [dispatch, fetchList, postId]),
   );
 
-  const rows = useMemo(() => drawableRows(data ?? []), [data]);
-
   // The body is made anew after each request, so every focus clears the search.
   if (isUninitialized || isFetching) return <FullScreenLoader />;
-  return <AcknowledgeContainer dataList={rows} />;
+  return <AcknowledgeContainer dataList={data} />;
 }

@@ -1,4 +1,3 @@
-import { isRecord } from '../../../store/isRecord';
 import type { AcknowledgementEmployee } from '../types';
 
 export interface AcknowledgeSection {
@@ -17,11 +16,6 @@ export function matchesSearch(row: AcknowledgementEmployee, searchText: string):
   if (searchText === '') return true;
   const name = typeof row.name === 'string' ? row.name : '';
   return name.toLowerCase().includes(searchText.toLowerCase());
-}
-
-/** Rows a screen can draw: a malformed entry of the answer is left out. */
-export function drawableRows(rows: readonly unknown[]): AcknowledgementEmployee[] {
-  return rows.filter((row): row is AcknowledgementEmployee => isRecord(row));
 }
 
 /** Who has not acknowledged, then who has, each in the server's order. */

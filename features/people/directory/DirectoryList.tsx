@@ -1,14 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useTheme } from '@rneui/themed';
-import React, { useCallback } from 'react';
+import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { StatusEmpty } from '../../../components/chat-user-list';
 import { FullScreenLoader, Input } from '../../../components';
 import { ActivityIndicator } from '../../../components/loaders';
 import { TestIDs } from '../../../components/TestIDs';
-import { useLazyGetPermissionsQuery } from '../../../store/permissions/permissionsApi';
-import { useLazyGetFeaturesQuery } from '../../../store/settings/settingsApi';
+import { useRefreshRights } from '../../../store/permissions/useRefreshRights';
 import { hasNextPage, type DirectoryListState } from '../../../store/users/directoryList';
 
 export type DirectoryListProps<Entry> = {
@@ -30,15 +29,7 @@ export function DirectoryList<Entry>({
 }: DirectoryListProps<Entry>) {
   const { colors } = useTheme().theme;
   const { search, setSearch, setCurrentPage, queryData, isFetching, refetch } = data;
-  const [getPermissions] = useLazyGetPermissionsQuery();
-  const [getFeatures] = useLazyGetFeaturesQuery();
-
-  useFocusEffect(
-    useCallback(() => {
-      getPermissions();
-      getFeatures();
-    }, [getPermissions, getFeatures]),
-  );
+  useFocusEffect(useRefreshRights());
 
   const nextPage = () => {
     // A page asked for while another is on its way would be skipped past.

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { textOf } from '../../../components/utils/text';
 import { selectEmployee, type EmployeeRecord } from '../../../store/employee/employeeSlice';
 import { useAppSelector } from '../../../store/hooks';
 import { countryName } from './countries';
@@ -8,12 +9,6 @@ import { displayDate } from './profileDates';
 export interface ProfileSectionRow {
   label: string;
   value: string;
-}
-
-// Numbers print as text; anything else that is not text counts as empty.
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 const row = (label: string, value: unknown): ProfileSectionRow => ({ label, value: textOf(value) });

@@ -11,8 +11,7 @@ import { ChevronBackward, ChevronForward } from '../../../components/icons';
 import { TestIDs } from '../../../components/TestIDs';
 import { Text } from '../../../components';
 import { useAppSelector } from '../../../store/hooks';
-import { useLazyGetPermissionsQuery } from '../../../store/permissions/permissionsApi';
-import { useLazyGetFeaturesQuery } from '../../../store/settings/settingsApi';
+import { useRefreshRights } from '../../../store/permissions/useRefreshRights';
 import {
   selectCanCreate1To1Chat,
   selectCanCreateChatsOutsideAssignedLocations,
@@ -60,12 +59,8 @@ export function uniquePages<P extends ProfileRouteParams>(pages: PagerPage<P>[])
 
 /** Asks again for the rights each page reads, whenever a pager opens. */
 function useRightsOnOpen() {
-  const [getPermissions] = useLazyGetPermissionsQuery();
-  const [getFeatures] = useLazyGetFeaturesQuery();
-  useEffect(() => {
-    getPermissions();
-    getFeatures();
-  }, [getPermissions, getFeatures]);
+  const refreshRights = useRefreshRights();
+  useEffect(refreshRights, [refreshRights]);
 }
 
 function StepButton({

@@ -60,7 +60,7 @@ const channelUrlOf = (answer: unknown) => {
 export function useOneToOneChat() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
-  const [createGroupChat, { isLoading }] = useCreateGroupChatMutation();
+  const [createGroupChat] = useCreateGroupChatMutation();
   const running = useRef(false);
 
   const startChat = async (chatUserId: string) => {
@@ -87,5 +87,5 @@ export function useOneToOneChat() {
     }
   };
 
-  return { startChat, isStarting: isLoading };
+  return { startChat };
 }

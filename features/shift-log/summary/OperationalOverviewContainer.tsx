@@ -3,10 +3,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components';
-import { useAppSelector } from '../../../store/hooks';
-import { selectCurrency } from '../../../store/user/userSlice';
 import { entriesOf, getOperationTitle, isEntriesCompatible } from '../functions';
-import { formatMoney } from '../money';
+import { useMoney } from '../money';
 import type { ShiftLogMetric } from '../types';
 import { blockStyles } from './blockStyles';
 import { percentText } from './MetricRows';
@@ -22,7 +20,7 @@ export function OperationalOverviewContainer({
   longestWaitTime,
 }: OperationalOverviewContainerProps) {
   const { colors } = useTheme().theme;
-  const currency = useAppSelector(selectCurrency);
+  const money = useMoney();
   const figures = entriesOf<number | ShiftLogMetric | null>(operational).filter(
     ([, figure]) => typeof figure === 'number' || isEntriesCompatible(figure),
   ) as [string, number | ShiftLogMetric][];
@@ -52,7 +50,7 @@ export function OperationalOverviewContainer({
               <View style={blockStyles.line}>
                 <Text bold style={{ color: colors.grey0 }}>{`${key} value`}</Text>
                 <Text bold style={{ color: colors.grey0 }}>
-                  {formatMoney(figure.value, currency)}
+                  {money(figure.value)}
                 </Text>
               </View>
               <View style={blockStyles.line}>

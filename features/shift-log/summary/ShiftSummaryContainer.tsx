@@ -3,8 +3,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components';
-import { useAppSelector } from '../../../store/hooks';
-import { selectCurrency } from '../../../store/user/userSlice';
 import { ShadowContainer } from '../components/ShadowContainer';
 import { Stars } from '../components/Stars';
 import {
@@ -15,7 +13,7 @@ import {
   isEntriesCompatible,
   toAmount,
 } from '../functions';
-import { formatMoney } from '../money';
+import { useMoney } from '../money';
 import type { ShiftLogMetric, ShiftLogShift } from '../types';
 import { percentText } from './MetricRows';
 import { Row, ShowMoreRow, SubTitle, VerticalRow } from './rows';
@@ -60,7 +58,7 @@ function ShiftHead({
   sales: ShiftLogMetric | null | undefined;
 }) {
   const { colors } = useTheme().theme;
-  const currency = useAppSelector(selectCurrency);
+  const money = useMoney();
   const metric = isEntriesCompatible(sales) ? sales : undefined;
   return (
     <View style={styles.head}>
@@ -75,7 +73,7 @@ function ShiftHead({
         {metric ? (
           <View style={styles.sales}>
             <Text bold style={{ color: colors.grey0 }}>
-              {formatMoney(metric.value, currency)}
+              {money(metric.value)}
             </Text>
             {typeof metric.percentage === 'number' ? (
               <>
@@ -94,7 +92,7 @@ function ShiftHead({
 
 function ShiftReport({ shift }: { shift: ShiftLogShift | null }) {
   const { colors } = useTheme().theme;
-  const currency = useAppSelector(selectCurrency);
+  const money = useMoney();
   const report = isEntriesCompatible(shift) ? shift : {};
 
   // Areas whose value is a text carry no figure; the rest share the shift's sales.
@@ -123,7 +121,7 @@ function ShiftReport({ shift }: { shift: ShiftLogShift | null }) {
           <SubTitle title="Sales Overview" />
           {areas.map(([area, { value }], index) => (
             <React.Fragment key={area}>
-              <Row title={`${area} Total`} content={formatMoney(value, currency)} />
+              <Row title={`${area} Total`} content={money(value)} />
               <Row
                 title={`${area} Percentage`}
                 content={share(value)}
@@ -160,7 +158,7 @@ function ShiftReport({ shift }: { shift: ShiftLogShift | null }) {
             <Row
               key={title}
               title={title}
-              content={formatMoney(value, currency)}
+              content={money(value)}
               isLast={isLastOf(metrics, index)}
             />
           ))}
@@ -198,7 +196,7 @@ function ShiftReport({ shift }: { shift: ShiftLogShift | null }) {
               <Row
                 key={title}
                 title={shownTitle}
-                content={entered ? formatMoney(value, currency) : 'Nothing Entered'}
+                content={entered ? money(value) : 'Nothing Entered'}
                 titleColor={entered ? undefined : colors.grey1}
                 isContentBold={!missing}
                 isLast={isLast}
