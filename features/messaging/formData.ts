@@ -1,5 +1,9 @@
 import type { ChatCoverFile } from './types';
 
+/** A group's picked picture as the file part the company server takes; none sends no part. */
+export const coverFileOf = (photo: string | null): ChatCoverFile | null =>
+  photo ? { name: 'cover-image.jpg', uri: photo, type: 'image/jpeg' } : null;
+
 export interface SmartGroupForm {
   name: string;
   cover_file?: ChatCoverFile | null;

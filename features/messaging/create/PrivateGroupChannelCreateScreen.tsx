@@ -5,6 +5,7 @@ import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FullScreenLoader } from '../../../components';
 import type { MessagesParamList } from '../../../navigation/types';
 import { useCreateGroupChatMutation } from '../api';
+import { coverFileOf } from '../formData';
 import { HeaderArrowButton, HeaderTextButton } from '../HeaderButtons';
 import { HeaderTitle } from '../HeaderTitle';
 import { ChatType } from '../types';
@@ -48,7 +49,7 @@ export function PrivateGroupChannelCreateScreen() {
       name,
       custom_type: ChatType.PrivateGroup,
       user_ids: sortByNickname(picked).map((user) => String(user.id)),
-      cover_file: photo ? { name: 'cover-image.jpg', uri: photo, type: 'image/jpeg' } : null,
+      cover_file: coverFileOf(photo),
       operator_ids: operators,
     }).unwrap();
     if (!(await replaceWithChannel(request))) {

@@ -4,6 +4,7 @@ import { selectEmployee } from '../../../store/employee/employeeSlice';
 import { useAppSelector } from '../../../store/hooks';
 import { selectUser } from '../../../store/user/userSlice';
 import type { DirectoryUser } from '../../../store/users/usersSlice';
+import { byNickname } from '../group-details/memberRows';
 
 export type PickedUser = Pick<DirectoryUser, 'id' | 'nickname' | 'profile_url'> &
   Partial<DirectoryUser>;
@@ -14,9 +15,6 @@ export interface ParticipantRow {
   nickname: string;
   profile_url: string;
 }
-
-const byNickname = (a: PickedUser, b: PickedUser) =>
-  (a.nickname ?? '').localeCompare(b.nickname ?? '');
 
 export const sortByNickname = (users: PickedUser[]) => [...users].sort(byNickname);
 

@@ -17,7 +17,7 @@ export interface ChatUser {
 
 export const OPERATOR = 'operator';
 
-export const byNickname = (a: { nickname?: string }, b: { nickname?: string }) =>
+export const byNickname = (a: { nickname?: string | null }, b: { nickname?: string | null }) =>
   (a.nickname ?? '').localeCompare(b.nickname ?? '');
 
 /** The signed-in user first, with their role and mute in this channel, then everyone else by name. */

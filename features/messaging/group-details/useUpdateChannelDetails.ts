@@ -6,7 +6,7 @@ import { setError } from '../../../store/errors/errorSlice';
 import { useAppDispatch } from '../../../store/hooks';
 import { crashlyticsService } from '../../../store/services/crashlytics';
 import { useUpdateGroupChatMutation, useUpdateSmartGroupMutation } from '../api';
-import { createFormDataSmartGroup } from '../formData';
+import { coverFileOf, createFormDataSmartGroup } from '../formData';
 import { ChatType } from '../types';
 
 // Offline or timed out: no answer, so the error middleware has nothing to show.
@@ -35,9 +35,7 @@ export function useUpdateChannelDetails() {
     ({ channel, isOperator, name, photo }: ChannelDetails) => {
       if (!channel || !isOperator) return;
       try {
-        const cover_file = photo
-          ? { name: 'cover-image.jpg', uri: photo, type: 'image/jpeg' }
-          : null;
+        const cover_file = coverFileOf(photo);
         const request =
           channel.customType === ChatType.SmartGroup
             ? updateSmartGroup({

@@ -1,4 +1,5 @@
-import type { ChatCoverFile, SmartGroupFilter, SmartGroupsData } from '../types';
+import { coverFileOf } from '../formData';
+import type { SmartGroupFilter, SmartGroupsData } from '../types';
 
 /** One chosen option: its id as text, its name and its mark. */
 export type FilterEntry = [id: string, entry: { name: string; chosen: boolean }];
@@ -39,9 +40,7 @@ export function smartGroupForm({
   mayReachAllLocations,
   creatorId,
 }: SmartGroupRequest) {
-  const cover_file: ChatCoverFile | null = photo
-    ? { name: 'cover-image.jpg', uri: photo, type: 'image/jpeg' }
-    : null;
+  const cover_file = coverFileOf(photo);
   let locations: number[];
   if (mayReachAllLocations) {
     locations = restricting(chosen.locations, offeredLocations.length);
