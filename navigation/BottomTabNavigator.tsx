@@ -44,7 +44,6 @@ import {
 import { ErrorScreen } from './ErrorScreen';
 import { NotificationsPrompt } from './NotificationsPrompt';
 import type { HomeTabParamList } from './types';
-import { useChatLogoutStep } from './useLogoutCleanup';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -183,7 +182,6 @@ export function BottomTabNavigator() {
   const manager = useAppSelector(managerFeaturesEnabled);
   const canChat = useAppSelector(selectCanUseChats);
   const { portal, first, tabs, barHidden } = useHomeTabs();
-  useChatLogoutStep();
   const { unreadCount, readIfConnected } = useUnreadMessageCount();
 
   const failure = permissions.isError ? permissions.error : undefined;

@@ -17,6 +17,7 @@ import { ChatContainer } from './chat/ChatContainer';
 import { SignedInAreaBoundary } from './chat/SignedInAreaBoundary';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { StatusView } from './errors/StatusView';
+import { SessionScope } from './SessionScope';
 import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -39,6 +40,14 @@ function useEntryRequests() {
 
 /** The signed-in area: waits for the feature settings, then the chat container and the drawer. */
 export function DrawerNavigator() {
+  return (
+    <SessionScope>
+      <SignedInDrawer />
+    </SessionScope>
+  );
+}
+
+function SignedInDrawer() {
   const signedIn = useAppSelector(selectIsAuthenticated);
   // Issued on every entry, just before the other entry requests.
   const featuresRequest = useGetFeaturesQuery(undefined, {

@@ -1,15 +1,19 @@
+import { DrawerActions } from '@react-navigation/native';
 import { SendbirdUIKitContainer } from '@sendbird/uikit-react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { Linking, TextInput } from 'react-native';
 
 import { TestIDs } from '../components/TestIDs';
 import { allFeaturesOn, signedInRoutes, signedInSession } from '../jest/companyRoutes';
 import { fakeServer, type FakeReply, type FakeRequest, type FakeRoute } from '../jest/fakeServer';
 import { crashlytics, messaging } from '../jest/mocks/firebase';
+import { ConnectionState } from '../jest/mocks/sendbird';
 import { connection, fakeSdk, resetFakeChat } from '../jest/mocks/sendbird-uikit';
 import { renderApp, stateWith } from '../jest/renderApp';
+import { SESSION_ENDED } from '../store/errors/errorFunctions';
 import { setError } from '../store/errors/errorSlice';
 import { logout } from '../store/user/userSlice';
+import { navigationRef } from './navigationRef';
 
 // The logout runs a chain of awaited steps; whole-app waits get room.
 const LONG = { timeout: 8000 };
@@ -183,5 +187,117 @@ describe('after the end', () => {
 
     const withoutSession = view.server.requests.filter((r) => !r.headers.get('Authorization'));
     expect(withoutSession.map((r) => `${r.method} ${r.path}`)).toEqual([]);
+  });
+});
+
+describe('logging out from a tab that reports its own failures', () => {
+  const withChat = allFeaturesOn;
+  const withoutChat = (appId: unknown) => ({
+    ...allFeaturesOn,
+    messaging: { ...allFeaturesOn.messaging, app_id: appId },
+  });
+  const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+  it.each([
+    ['Clock In', 'with a chat app id', TestIDs.clockInTab, withChat],
+    ['Clock In', 'without a chat app id', TestIDs.clockInTab, withoutChat(null)],
+    ['Time Off', 'with a chat app id', TestIDs.timeOffTab, withChat],
+    ['Time Off', 'without a chat app id', TestIDs.timeOffTab, withoutChat(null)],
+    // Without an application id there is no Messages tab.
+    ['Messages', 'with a chat app id', TestIDs.messagesTab, withChat],
+  ])(
+    '%s, %s, ends on the sign-in screen alone, with no error and nothing asked again',
+    async (_tab, _chat, tabId, settings) => {
+      const view = enter(
+        {
+          [OTP_CLEAR]: { body: {} },
+          'GET clock_in_records/last_clockin': { body: { uuid: 'u1', store_id: 1 } },
+          'GET employee/time_off_requests': { body: { time_off_requests: [] } },
+          'GET sessions/smart_groups_data': { body: {} },
+        },
+        settings,
+      );
+      fireEvent.press(await screen.findByTestId(tabId));
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).not.toBe('Home'));
+      const errorsBefore = view.store.getState().errors;
+      await confirmLogout();
+      await signInScreen();
+      await waitFor(() => expect(view.store.getState().api.queries).toEqual({}));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+      expect(rootRoutes()).toEqual(['Auth']);
+      expect(view.store.getState().errors).toEqual(errorsBefore);
+      // The signed-in area stood still until it went: none of its screens asked again.
+      expect(crashLines().filter((line) => line.includes(SESSION_ENDED))).toEqual([]);
+    },
+  );
+});
+
+describe('a later session', () => {
+  function signInAgain(token: string) {
+    fireEvent.changeText(screen.getByTestId(TestIDs.authScreenEmailInput), 'ann@shop.test');
+    fireEvent.changeText(screen.getByTestId(TestIDs.authScreenPasswordInput), 'pw');
+    fireEvent.press(screen.getByTestId(TestIDs.authScreenLoginButton));
+    return screen.findByTestId(TestIDs.scheduleTab, {}, LONG).then(() => token);
+  }
+  const sessionRoutes = (): Record<string, FakeRoute> => ({
+    [OTP_CLEAR]: { body: {} },
+    'POST sessions': { body: { ...signedInSession, token: 'tok-2' } },
+  });
+
+  function holdTokenDeletion() {
+    let release: () => void = () => undefined;
+    messaging.deleteToken.mockImplementationOnce(
+      () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))),
+    );
+    return () => act(() => release());
+  }
+
+  it('is ended by its own Logout while the last session’s push-token deletion still runs', async () => {
+    holdTokenDeletion();
+    const view = enter(sessionRoutes());
+    await confirmLogout();
+    await signInScreen();
+    await signInAgain('tok-2');
+    expect(view.store.getState().user.token).toBe('tok-2');
+
+    await confirmLogout();
+    await signInScreen();
+    expect(view.store.getState().user.token).toBeNull();
+    expect(sent(view.server.requests, OTP_CLEAR)).toBe(2);
+  });
+
+  it('is left alone when the last session’s push-token deletion settles', async () => {
+    const releaseOldDeletion = holdTokenDeletion();
+    const view = enter(sessionRoutes());
+    await confirmLogout();
+    await signInScreen();
+    await signInAgain('tok-2');
+    await waitFor(() => expect(sent(view.server.requests, 'GET permissions')).toBeGreaterThan(1));
+    const before = view.server.requests.length;
+    const cache = view.store.getState().api.queries;
+
+    await releaseOldDeletion();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(view.store.getState().user.token).toBe('tok-2');
+    expect(view.store.getState().api.queries).toEqual(cache);
+    expect(view.server.requests.slice(before).map((r) => `${r.method} ${r.path}`)).toEqual([]);
+  });
+});
+
+describe('a session entered through a link', () => {
+  it('unregisters the chat push token at Logout though Home was never opened', async () => {
+    (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce('myapp://settings');
+    fakeSdk.currentUser = { userId: '70' };
+    fakeSdk.connectionState = ConnectionState.OPEN;
+    enter({ [OTP_CLEAR]: { body: {} } });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('AllSettings'));
+    // The side menu opened by a swipe: the settings show a back button, not the menu's.
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    fireEvent.press(await screen.findByTestId(TestIDs.logoutDrawerMenu));
+    fireEvent.press(await screen.findByTestId(TestIDs.confirmLogoutButton));
+    await signInScreen();
+    expect(fakeSdk.unregisterFCMPushTokenForCurrentUser).toHaveBeenCalled();
+    expect(fakeSdk.clearCachedData).toHaveBeenCalledTimes(1);
   });
 });

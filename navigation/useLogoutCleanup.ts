@@ -6,7 +6,6 @@ import { useChatKit } from '../features/messaging/chatKit';
 import { cleanSendbirdCache, removePushToken } from '../features/messaging/pushTokens';
 import { useConnectedCallback } from '../features/messaging/useConnectedCallback';
 import type { AppDispatch, StoreServices } from '../store';
-import { api } from '../store/api';
 import { getErrorMessage } from '../store/errors/errorFunctions';
 import { setError } from '../store/errors/errorSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -29,7 +28,7 @@ const endsSession = (action: UnknownAction) =>
 
 interface CleanupApi {
   dispatch: AppDispatch;
-  extra: unknown;
+  extra: StoreServices;
 }
 
 async function endTheSession({ dispatch, extra }: CleanupApi, steps: LogoutStep[]) {
@@ -45,11 +44,10 @@ async function endTheSession({ dispatch, extra }: CleanupApi, steps: LogoutStep[
   // Its outcome does not matter: the session ends either way.
   await dispatch(twoFaApi.endpoints.clearTwoFa.initiate()).catch(() => undefined);
   try {
-    await (extra as StoreServices).logout();
+    await extra.endSession();
   } catch (error) {
     crashlyticsService.logError(getErrorMessage(error));
   }
-  dispatch(api.util.resetApiState());
 }
 
 /**
@@ -57,7 +55,9 @@ async function endTheSession({ dispatch, extra }: CleanupApi, steps: LogoutStep[
  * on an "unauthorized" error entry, for as long as a session exists: in the
  * signed-in area, on its entry loader, the unlock screens and the second-factor
  * check. Each session end runs the clean-up once; signals that arrive while it
- * runs (a second confirm, the 401 of the clean-up's own request) join it.
+ * runs (a second confirm, the 401 of the clean-up's own request) join it. The
+ * clean-up belongs to its session: a later session's signal ends that one,
+ * whatever an earlier clean-up still waits for.
  *
  * Installed by the root stack, which hands the returned steps to its screens through
  * `LogoutStepsContext`.
@@ -66,7 +66,7 @@ export function useLogoutCleanup(): LogoutSteps {
   const dispatch = useAppDispatch();
   const hasSession = useAppSelector(selectHasSession);
   const steps = useRef(new Set<LogoutStep>());
-  const running = useRef<Promise<void> | null>(null);
+  const ending = useRef<{ session: number; done: Promise<void> } | null>(null);
 
   useEffect(() => {
     if (!hasSession) return;
@@ -75,14 +75,16 @@ export function useLogoutCleanup(): LogoutSteps {
         predicate: (action) => logout.match(action) || setError.match(action),
         effect: async (action, listenerApi) => {
           crashlyticsService.logEvent('logout_or_error');
-          if (!endsSession(action) || running.current) return;
-          running.current = endTheSession(
-            { dispatch: listenerApi.dispatch as AppDispatch, extra: listenerApi.extra },
-            [...steps.current],
-          ).finally(() => {
-            running.current = null;
-          });
-          await running.current;
+          if (!endsSession(action)) return;
+          const extra = listenerApi.extra as StoreServices;
+          const session = extra.session();
+          if (ending.current?.session !== session) {
+            const done = endTheSession({ dispatch: listenerApi.dispatch as AppDispatch, extra }, [
+              ...steps.current,
+            ]);
+            ending.current = { session, done };
+          }
+          await ending.current.done;
         },
       }),
     ) as unknown as () => void;

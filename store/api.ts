@@ -7,6 +7,7 @@ import {
 } from '@reduxjs/toolkit/query/react';
 
 import { getBaseUrl } from './baseUrl';
+import { SESSION_ENDED } from './errors/errorFunctions';
 import { getPageHost } from './pageHost';
 
 export const ACCEPT_MEDIA_TYPE = 'application/vnd.tarvesto.v3';
@@ -39,7 +40,6 @@ interface SessionAwareExtra {
 
 /** The only requests that make sense without a session: signing in and asking for a new password. */
 const SIGNED_OUT_ENDPOINTS = new Set(['login', 'forgotPassword']);
-export const SESSION_ENDED = 'No session: the request was not sent';
 
 const baseQuery: BaseQueryFn<string | FetchArgs, unknown, FetchBaseQueryError> = (
   args,

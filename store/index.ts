@@ -24,13 +24,26 @@ export type RootState = ReturnType<RootReducer>;
 export interface StoreServices {
   purge: () => Promise<void>;
   logout: () => Promise<void>;
+  /**
+   * `logout`, with the query cache emptied as soon as the purge is done rather
+   * than when the push-token deletion is, so that a slow deletion cannot reach
+   * into a session begun meanwhile.
+   */
+  endSession: () => Promise<void>;
+  /** The purge alone, with the query cache emptied the same way. */
+  purgeSession: () => Promise<void>;
   /** True from the purge until a new session's token arrives. */
   sessionEnded: () => boolean;
+  /** Which session the store is in; a new number for each session begun after an end. */
+  session: () => number;
 }
 
 function buildStore(preloadedState?: Partial<RootState>) {
   const sessionBoundary = createSessionBoundary();
-  const services = { sessionEnded: sessionBoundary.sessionEnded } as StoreServices;
+  const services = {
+    sessionEnded: sessionBoundary.sessionEnded,
+    session: sessionBoundary.session,
+  } as StoreServices;
   const listenerMiddleware = createListenerMiddleware({ extra: services });
   const store = configureStore({
     reducer: makeRootReducer(),
@@ -89,8 +102,20 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
     await Promise.all([persistor.purge(), pushMessaging.deleteToken()]);
   };
 
+  // Only the session that ended loses its cache: one begun by then keeps its own.
+  const purgeThenEmptyCache = () => {
+    const ending = services.session();
+    return persistor.purge().finally(() => {
+      if (services.session() === ending) store.dispatch(api.util.resetApiState());
+    });
+  };
+
   services.purge = () => persistor.purge();
   services.logout = logout;
+  services.purgeSession = purgeThenEmptyCache;
+  services.endSession = async () => {
+    await Promise.all([purgeThenEmptyCache(), pushMessaging.deleteToken()]);
+  };
 
   // Runs on every action: only a new session record changes the list. The
   // ended session's tokens stay on it until the next session brings its own,

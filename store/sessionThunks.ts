@@ -1,6 +1,5 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { api } from './api';
 import type { StoreServices } from './index';
 
 // Screens end a session through these, so that they act on the store they run in.
@@ -9,23 +8,11 @@ import type { StoreServices } from './index';
 /** Purge of the stored state and deletion of the push token; rejects when either fails. */
 export const endSession = createAsyncThunk<void, void, { extra: StoreServices }>(
   'session/end',
-  async (_, { dispatch, extra }) => {
-    try {
-      await extra.logout();
-    } finally {
-      dispatch(api.util.resetApiState());
-    }
-  },
+  (_, { extra }) => extra.endSession(),
 );
 
 /** Purge of the stored state alone. */
 export const purgeSession = createAsyncThunk<void, void, { extra: StoreServices }>(
   'session/purge',
-  async (_, { dispatch, extra }) => {
-    try {
-      await extra.purge();
-    } finally {
-      dispatch(api.util.resetApiState());
-    }
-  },
+  (_, { extra }) => extra.purgeSession(),
 );

@@ -117,6 +117,30 @@ describe('a sign-in that goes wrong on the device', () => {
     expect(screen.queryByText('Oops!')).toBeNull();
   });
 
+  it('a first press that fails leaves the session of a second, still running one standing', async () => {
+    const answers: ((reply: FakeReply) => void)[] = [];
+    fakeServer({
+      ...signedInRoutes(),
+      'POST sessions': () => new Promise<FakeReply>((resolve) => answers.push(resolve)),
+    });
+    const view = await signIn('ann@shop.test', 'pw');
+    fireEvent.press(screen.getByTestId(TestIDs.authScreenLoginButton));
+    await waitFor(() => expect(answers).toHaveLength(2));
+
+    await act(async () => answers[0]({ network: true }));
+    await waitFor(() =>
+      expect(crashlytics.log.mock.calls.map((call) => call[1])).toContain(
+        'login: TypeError: Network request failed',
+      ),
+    );
+    await act(async () =>
+      answers[1]({ body: { token: 'tok-2', employee_id: 7, verified_2fa: true } }),
+    );
+    expect(await screen.findByTestId(TestIDs.scheduleTab)).toBeTruthy();
+    expect(view.store.getState().user.token).toBe('tok-2');
+    expect(screen.queryByText('You’re offline!')).toBeNull();
+  });
+
   it('a purge that fails still empties the cache and shows "Oops!"', async () => {
     fakeServer({ 'POST sessions': { status: 500, body: { error: 'Down' } } });
     jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk full'));

@@ -1,7 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import type { RootState, StoreServices } from '../../store';
-import { api } from '../../store/api';
 import { employeeApi } from '../../store/employee/employeeApi';
 import { errorHandler, getErrorMessage, isFetchError } from '../../store/errors/errorFunctions';
 import { setError } from '../../store/errors/errorSlice';
@@ -13,6 +12,14 @@ import { selectSessionToken } from '../../store/user/userSlice';
 
 const WRONG_CREDENTIALS_MESSAGE = 'Looks like your email address or password is incorrect';
 
+/** Whether a press of "Log in" other than the given one is still waiting for its answer. */
+function anotherSignInRunning(state: RootState, ownRequestId: string): boolean {
+  return Object.entries(state.api.mutations).some(
+    ([requestId, entry]) =>
+      requestId !== ownRequestId && entry?.endpointName === 'login' && entry.status === 'pending',
+  );
+}
+
 /**
  * Signs in, then loads the feature settings and the own employee record. It
  * never throws: the outcome shows in the session, the error slot and the
@@ -22,8 +29,9 @@ export const login = createAsyncThunk<void, LoginRequest, { extra: StoreServices
   'login',
   async (credentials, { dispatch, getState, extra }) => {
     const tokenBefore = selectSessionToken(getState() as RootState);
+    const request = dispatch(userApi.endpoints.login.initiate(credentials));
     try {
-      const answer = await dispatch(userApi.endpoints.login.initiate(credentials)).unwrap();
+      const answer = await request.unwrap();
       const session = isRecord(answer) ? answer : {};
       if (session.require_2fa === true && session.verified_2fa !== true) return;
 
@@ -51,15 +59,17 @@ export const login = createAsyncThunk<void, LoginRequest, { extra: StoreServices
         console.debug('LOGIN ERROR', error);
       }
       if (isFetchError(error)) crashlyticsService.logError(getErrorMessage(error));
-      // An earlier press of "Log in" has signed in meanwhile: that session stands.
-      const established = selectSessionToken(getState() as RootState);
+      // Another press of "Log in" has signed in meanwhile, or still may: that
+      // session stands, and that press tells of its own failure.
+      const state = getState() as RootState;
+      const established = selectSessionToken(state);
       if (established !== null && established !== tokenBefore) return;
+      if (anotherSignInRunning(state, request.requestId)) return;
       try {
-        await extra.purge();
+        await extra.purgeSession();
       } catch (purgeError) {
         crashlyticsService.logError(getErrorMessage(purgeError));
       }
-      dispatch(api.util.resetApiState());
       dispatch(setError(errorHandler(error, 'Oops!', true)));
     }
   },

@@ -12,6 +12,7 @@ import { chatPlatformServices } from '../../features/messaging/chatPlatformServi
 import { crashlyticsService } from '../../store/services/crashlytics';
 import { sendbirdDarkTheme, sendbirdLightTheme } from '../../theme/chatTheme';
 import { ErrorScreen } from '../ErrorScreen';
+import { useChatLogoutStep } from '../useLogoutCleanup';
 import { useChatHeader } from './useChatHeader';
 
 const typingIndicatorAsBubble = new Set(['bubble'] as const);
@@ -22,12 +23,23 @@ export interface ChatContainerProps {
   children?: React.ReactNode;
 }
 
+/** The chat part of the logout clean-up, for as long as the kit is there, whichever screen is shown. */
+function ChatLogoutStep() {
+  useChatLogoutStep();
+  return null;
+}
+
 /** Hands the kit's SDK and connection to the app's chat calls. */
 function ChatKitBridge({ children }: { children?: React.ReactNode }) {
   const { sdk } = useSendbirdChat();
   const { connect, disconnect } = useConnection();
   const kit = useMemo(() => ({ sdk, connect, disconnect }), [sdk, connect, disconnect]);
-  return <ChatKitContext.Provider value={kit}>{children}</ChatKitContext.Provider>;
+  return (
+    <ChatKitContext.Provider value={kit}>
+      <ChatLogoutStep />
+      {children}
+    </ChatKitContext.Provider>
+  );
 }
 
 function KitContainer({ appId, children }: { appId: string; children?: React.ReactNode }) {

@@ -13,6 +13,8 @@ export interface ErrorPayload {
   force?: boolean;
   visited?: boolean;
   timestamp?: number;
+  /** A request refused because no session exists any more: nobody is told. */
+  sessionEnded?: boolean;
 }
 
 export interface ErrorWithMessage {
@@ -23,6 +25,8 @@ export const OFFLINE_TITLE = 'You’re offline!';
 export const OFFLINE_MESSAGE = 'Please check your internet connection';
 export const DEFAULT_ERROR_TITLE = 'Error!';
 export const TRY_AGAIN_MESSAGE = 'Please try again!';
+/** Why a request of an ended session was not sent. */
+export const SESSION_ENDED = 'No session: the request was not sent';
 
 export function isErrorWithMessage(value: unknown): value is ErrorWithMessage {
   return (
@@ -75,8 +79,15 @@ export function isRefusal(error: unknown): boolean {
   );
 }
 
+/** The answer the app gives itself for a request made after its session ended. */
+export function isSessionEndedError(value: unknown): boolean {
+  const { status, error } = (value ?? {}) as { status?: unknown; error?: unknown };
+  return status === 'CUSTOM_ERROR' && error === SESSION_ENDED;
+}
+
 export function errorHandler(error: unknown, title?: string, force?: boolean): ErrorPayload {
   const base = { visited: false, timestamp: 0, force };
+  if (isSessionEndedError(error)) return { ...base, sessionEnded: true };
   if (isNetworkError(error)) {
     return { ...base, title: OFFLINE_TITLE, message: OFFLINE_MESSAGE };
   }
