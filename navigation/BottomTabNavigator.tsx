@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabHeaderProps } from '@react-navigation/bottom-tabs';
 import { useTheme } from '@rneui/themed';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DrawerButton, FullScreenLoader, Text } from '../components';
@@ -169,6 +169,21 @@ function isRow(row: TabRow | false): row is TabRow {
   return row !== false;
 }
 
+/**
+ * The tabs of a new portal (or those after the introduction) start over on
+ * their first tab. The old tabs leave for one drawing first: a navigator drawn
+ * in their place at once would take over their navigation state, and with it
+ * their focused tab where both portals have it (News, Messages).
+ */
+function useTabsDrawnAnew(tabsKey: string): string {
+  const [drawn, setDrawn] = useState(tabsKey);
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the second drawing is the point
+    if (drawn !== tabsKey) setDrawn(tabsKey);
+  }, [drawn, tabsKey]);
+  return drawn;
+}
+
 /** The bottom tabs of the current portal, behind the permissions request. */
 export function BottomTabNavigator() {
   const { colors } = useTheme().theme;
@@ -193,6 +208,8 @@ export function BottomTabNavigator() {
   const ready =
     portal !== 'Manager' ||
     (permissions.isSuccess && (manager.attendance || manager.employees || canChat));
+  const tabsKey = `${portal}-${first}`;
+  const drawnTabsKey = useTabsDrawnAnew(tabsKey);
 
   if (permissions.isError) {
     return (
@@ -203,12 +220,12 @@ export function BottomTabNavigator() {
       />
     );
   }
-  if (!ready || permissions.isLoading) return <FullScreenLoader />;
+  if (!ready || permissions.isLoading || drawnTabsKey !== tabsKey) return <FullScreenLoader />;
 
   return (
     <Tab.Navigator
       // A new portal (or the end of the introduction) starts over on its first tab.
-      key={`${portal}-${first}`}
+      key={tabsKey}
       initialRouteName={first}
       // Any move in the tabs, in whichever tab, re-reads the unread count over an open chat connection.
       screenListeners={{ state: readIfConnected }}

@@ -1,7 +1,7 @@
 import { SendbirdUIKitContainer } from '@sendbird/uikit-react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text, TextInput } from 'react-native';
+import { Linking, Text, TextInput } from 'react-native';
 
 import { TestIDs } from '../components/TestIDs';
 import {
@@ -56,6 +56,9 @@ async function findPinEntry() {
 async function openDrawer() {
   fireEvent.press((await screen.findAllByTestId(TestIDs.drawerButton))[0]);
 }
+
+const linkListener = () =>
+  (Linking.addEventListener as jest.Mock).mock.calls.at(-1)?.[1] as (e: { url: string }) => void;
 
 const managerLocation = { stores: [MANAGER_LOCATION], extra: managerDayRoutes() };
 
@@ -313,6 +316,29 @@ describe('side menu', () => {
           ?.routes[0].state?.history?.some((h) => (h as { type?: string }).type === 'drawer'),
       ).toBeFalsy(),
     );
+  });
+
+  it.each([
+    ['a link', () => act(() => linkListener()({ url: 'myapp://newsFeed' }))],
+    ['a press', () => fireEvent.press(screen.getByTestId(TestIDs.newsFeedTab))],
+  ])('with News opened by %s, the portal switch still lands on Attendance', async (_by, open) => {
+    enter({
+      ...managerLocation,
+      roles: [role(1, { attendance: true, news_feed: true })],
+      settingsState: { sawManagerIntroduction: true },
+      extra: {
+        ...managerLocation.extra,
+        'GET news_feeds': { body: { data: [], metadata: { page: 1, total_pages: 1 } } },
+      },
+    });
+    await screen.findByTestId(TestIDs.newsFeedTab);
+    open();
+    await waitFor(() => expect(focusedTab()).toBe('NewsFeedStack'));
+
+    await openDrawer();
+    fireEvent.press(await screen.findByText('Switch to Manager Portal'));
+    expect(await screen.findByText('Switch to Employee Portal')).toBeTruthy();
+    await waitFor(() => expect(focusedTab()).toBe('Attendance'));
   });
 
   it('Cancel in the logout dialog changes nothing; Logout ends the session', async () => {
