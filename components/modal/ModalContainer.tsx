@@ -34,7 +34,16 @@ export const ModalContainer = forwardRef<ReactNativeModal, ModalContainerProps>(
     const defaults = useDialogModalDefaults();
     return (
       <PlatformModal ref={ref} isVisible={isVisible} {...defaults} {...rest}>
-        <View style={[styles.card, { backgroundColor: colors.white }, style]}>{children}</View>
+        <View
+          style={[
+            styles.card,
+            { backgroundColor: colors.white },
+            style,
+            !isVisible && styles.closing,
+          ]}
+        >
+          {children}
+        </View>
       </PlatformModal>
     );
   },
@@ -42,4 +51,6 @@ export const ModalContainer = forwardRef<ReactNativeModal, ModalContainerProps>(
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16 },
+  // The card stays drawn while it animates out; a second tap on it must not act again.
+  closing: { pointerEvents: 'none' },
 });

@@ -51,6 +51,7 @@ export function WebModalContainer({
           styles.card,
           { backgroundColor: colors.white },
           narrow ? styles.cardNarrow : { width, height },
+          !isVisible && styles.closing,
         ]}
       >
         <View style={styles.header}>
@@ -84,4 +85,6 @@ const styles = StyleSheet.create({
   },
   title: { color: '#333', fontSize: 15, letterSpacing: -0.3 },
   pressed: { opacity: 0.5 },
+  // Drawn while it animates out, but no longer acting on taps.
+  closing: { pointerEvents: 'none' },
 });

@@ -9,10 +9,14 @@ import { darkColors, lightColors } from '../../theme';
 import { Text } from '../typography';
 import { Modal } from '.';
 
-function Dialog(props: { onBackdropPress?: () => void; onConfirm?: () => void }) {
+function Dialog(props: {
+  isVisible?: boolean;
+  onBackdropPress?: () => void;
+  onConfirm?: () => void;
+}) {
   return (
     <Modal.Container
-      isVisible
+      isVisible={props.isVisible ?? true}
       testID="dialog"
       onBackdropPress={props.onBackdropPress}
       style={{ padding: 3 }}
@@ -84,6 +88,20 @@ describe('Modal', () => {
     fireEvent.press(backdropOf());
     fireEvent.press(screen.getByTestId('confirm'));
     expect(onBackdropPress).toHaveBeenCalledTimes(1);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores presses while it animates out, and takes them again when reopened', () => {
+    const onConfirm = jest.fn();
+    const view = renderWithTheme(<Dialog onConfirm={onConfirm} />);
+    act(() => jest.runOnlyPendingTimers());
+    view.rerender(<Dialog isVisible={false} onConfirm={onConfirm} />);
+    // Still drawn on its way out.
+    fireEvent.press(screen.getByTestId('confirm'));
+    expect(onConfirm).not.toHaveBeenCalled();
+
+    view.rerender(<Dialog onConfirm={onConfirm} />);
+    fireEvent.press(screen.getByTestId('confirm'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 });
@@ -182,6 +200,20 @@ describe('Modal.WebContainer', () => {
     expect(styleOf(cardOf())).toMatchObject({ width: 500, height: 'auto', borderRadius: 12 });
     fireEvent.press(screen.getByRole('button'));
     expect(onClickClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores presses while it animates out', () => {
+    const onClickClose = jest.fn();
+    const dialog = (isVisible: boolean) => (
+      <Modal.WebContainer isVisible={isVisible} title="Edit post" onClickClose={onClickClose}>
+        <Text>Form</Text>
+      </Modal.WebContainer>
+    );
+    const view = renderWithTheme(dialog(true));
+    act(() => jest.runOnlyPendingTimers());
+    view.rerender(dialog(false));
+    fireEvent.press(screen.getByRole('button'));
+    expect(onClickClose).not.toHaveBeenCalled();
   });
 
   it('fills a window 480 wide or less', () => {

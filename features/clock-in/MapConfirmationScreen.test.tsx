@@ -4,6 +4,7 @@ import * as Location from 'expo-location';
 import { TestIDs } from '../../components/TestIDs';
 import { fakeServer, type FakeReply, type FakeRoute } from '../../jest/fakeServer';
 import { analytics, crashlytics } from '../../jest/mocks/firebase';
+import { clockInApi } from './api';
 import { HARBOUR, RIVERSIDE, renderClock } from './clockTestUtils';
 import { staticMapAddress } from './staticMap';
 
@@ -125,6 +126,67 @@ describe('map confirmation', () => {
     expect(screen.queryByTestId(TestIDs.mapImage)).toBeNull();
     expect(isDisabled()).toBe(true);
   });
+
+  it.each([
+    [
+      'opened to clock in, the record then reads clocked in',
+      NO_RECORDS,
+      { body: clockedIn },
+      'Clock In',
+      'Start Shift',
+      'POST clock_in_records/korvanel_clockin',
+      'Clocked In',
+    ],
+    [
+      'opened to clock out, the record then reads clocked out',
+      { body: clockedIn },
+      { body: { ...clockedIn, clock_out_time: '2024-03-04T22:00:00.000Z' } },
+      'Clock Out',
+      'End Shift',
+      'POST clock_in_records/korvanel_clockout',
+      'Clocked Out',
+    ],
+  ] as [string, FakeReply, FakeReply, string, string, string, string][])(
+    '%s: the screen keeps its action and its reading',
+    async (_case, before, after, title, action, request, confirmation) => {
+      let lastRecord = before;
+      const { api, store } = await openMap(
+        {
+          'GET clock_in_records/last_clockin': () => lastRecord,
+          'GET sessions/get_session_data_for_react': { body: { employee_id: 7 } },
+          'POST clock_in_records/korvanel_clockin': { status: 201, body: {} },
+          'POST clock_in_records/korvanel_clockout': { body: {} },
+        },
+        before,
+      );
+      await pictureArrives();
+      const clockState = store.getState().lastClockInRecord.clockState;
+
+      lastRecord = after;
+      await act(async () => {
+        await store.dispatch(
+          clockInApi.endpoints.getLastClockInRecord.initiate('7', {
+            subscribe: false,
+            forceRefetch: true,
+          }),
+        );
+      });
+      expect(store.getState().lastClockInRecord.clockState).not.toBe(clockState);
+
+      expect(within(shiftButton()).getByText(action)).toBeTruthy();
+      // The tab is labelled "Clock In" too, so only "Clock Out" tells the header apart.
+      expect(screen.queryAllByText('Clock Out').length > 0).toBe(title === 'Clock Out');
+      expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+      expect(location.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
+      expect(isDisabled()).toBe(false);
+
+      fireEvent.press(shiftButton());
+      expect(await screen.findByTestId(TestIDs.clockInConfirmationText)).toHaveTextContent(
+        confirmation,
+      );
+      expect(clockRequests(api).map((r) => `${r.method} ${r.path}`)).toEqual([request]);
+    },
+  );
 
   describe('Start Shift', () => {
     it('the main road: checks the location, clocks in, confirms and returns to End Shift', async () => {

@@ -107,6 +107,20 @@ describe('time-off request details', () => {
     expect(server.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
   });
 
+  it('a double tap on the dialog’s Delete sends one request', async () => {
+    const { server } = await openDetails(pending, {
+      'DELETE employee/time_off_requests/12': { hang: true },
+    });
+    jest.useFakeTimers();
+    fireEvent.press(deleteButton() as never);
+    fireEvent.press(await screen.findByTestId(TestIDs.timeOffDeleteModalDeleteButton));
+    // The dialog is still drawn while it animates out.
+    fireEvent.press(screen.getByTestId(TestIDs.timeOffDeleteModalDeleteButton));
+    await waitFor(() => expect(screen.queryByText('Delete Request')).toBeNull());
+    expect(screen.UNSAFE_queryAllByType(FullScreenLoader)).toHaveLength(1);
+    expect(server.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+  });
+
   it('deletes by id, confirms "Request Removed" and the list comes back without it', async () => {
     const { server, unlist } = await openDetails(pending, {
       'DELETE employee/time_off_requests/12': () => {

@@ -193,6 +193,19 @@ describe('removing a record', () => {
     expect(screen.getByText('Note: Dentist')).toBeTruthy();
   });
 
+  it('a double tap on the dialog’s Remove sends one request', async () => {
+    jest.useFakeTimers();
+    const server = await askToRemove(
+      unavailabilityServer({ '3': listed() }, { remove: { hang: true } }),
+    );
+    fireEvent.press(screen.getByTestId(TestIDs.myUnavailabilityRemoveConfirmButton));
+    // The dialog is still drawn while it animates out.
+    fireEvent.press(screen.getByTestId(TestIDs.myUnavailabilityRemoveConfirmButton));
+    await waitFor(() => expect(screen.queryByText('Remove Unavailability')).toBeNull());
+    expect(loaderShown()).toBe(true);
+    expect(server.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+  });
+
   it.each([
     [
       'a refusal',

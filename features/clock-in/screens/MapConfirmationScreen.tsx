@@ -45,7 +45,9 @@ export function MapConfirmationScreen() {
   const insets = useSafeAreaInsets();
   const record = useSelector(selectLastClockInRecord);
   const firstName: unknown = useSelector(selectEmployee)?.first_name;
-  const clockedIn = record.clockState === ClockState.ClockedIn;
+  // The action the screen opened for stands: a clock event is applied to the
+  // stored state at once, while this screen may still be shown.
+  const [clockedIn] = useState(() => record.clockState === ClockState.ClockedIn);
 
   const [position, setPosition] = useState<Position | null>(null);
   const [address, setAddress] = useState('');
