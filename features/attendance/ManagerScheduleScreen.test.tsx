@@ -167,6 +167,30 @@ describe('the timeline', () => {
     expect(screen.getByTestId(TestIDs.scheduleTimeText)).toHaveTextContent('Wed, 08 May');
   });
 
+  // 03:30 in New York on the two days the clocks change; the shift is sent as 03:00 to 07:00.
+  it.each([
+    ['clocks go forward', '2024-03-10', '-04:00'],
+    ['clocks go back', '2024-11-03', '-05:00'],
+  ])(
+    'on the day the %s a shift shows at the times sent and a clock-in 10 minutes after its start is late by 10 minutes',
+    async (_case, date, offset) => {
+      freezeTime(new Date(`${date}T03:30:00.000${offset}`));
+      await showSchedule({
+        employees: [
+          person(
+            1,
+            'Emma',
+            [record(`${date}T03:10:00.000${offset}`)],
+            [entry('03:00', '07:00', {}, date)],
+          ),
+        ],
+      });
+      await waitFor(() => expect(bars()).toHaveLength(1));
+      expect(within(bars()[0]).getByText(/03:00 - 07:00/)).toBeVisible();
+      expect(cardText(bars()[0])).toBe('Clocked in Late (10mins)');
+    },
+  );
+
   it('with nobody scheduled shows "Nothing Scheduled"', async () => {
     await showSchedule({ employees: [ROSTER[4]] });
     expect(await screen.findByText('Nothing Scheduled')).toBeVisible();
