@@ -194,6 +194,13 @@ describe('the sheet of a row', () => {
     expect(screen.getByText('Due 1 hour 30 minutes ago')).toBeVisible();
   });
 
+  it('in the first minute after the shift began, shows it as due 0 minutes ago', async () => {
+    freezeTime(new Date(Date.parse(at('10:30')) + 40000));
+    await showBoard({ employees: [person(3, 'Ava', [], [entry('10:30', '15:00')])] });
+    await open('Ava Test');
+    expect(screen.getByText('Due 0 minutes ago')).toBeVisible();
+  });
+
   it('shows no status for an unscheduled clock-in, nor for one on time', async () => {
     await showBoard();
     await open('Jack Test');

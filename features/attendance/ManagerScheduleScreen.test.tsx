@@ -139,7 +139,7 @@ describe('the timeline', () => {
     expect(within(sheet).getByText('555-011')).toBeVisible();
   });
 
-  it('on a day gone by reads "Didn’t Clock In", counts only that day and shows no marker', async () => {
+  it('on a day gone by reads "Didn\'t Clock In", counts only that day and shows no marker', async () => {
     await showSchedule({
       employees: (request) =>
         askedDay(request) === '2024-05-05'
@@ -148,7 +148,7 @@ describe('the timeline', () => {
     });
     fireEvent.press(screen.getByTestId(TestIDs.leftArrow));
     await waitFor(() => expect(bars()).toHaveLength(1));
-    expect(cardText(bars()[0])).toBe('Didn’t Clock In');
+    expect(cardText(bars()[0])).toBe("Didn't Clock In");
     expect(screen.queryByTestId(TestIDs.scheduleTimeBoard)).toBeNull();
     fireEvent.press(bars()[0]);
     expect(screen.getByText('Did not clock in')).toBeVisible();
