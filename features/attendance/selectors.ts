@@ -12,9 +12,10 @@ import type {
   StoreEmployee,
 } from './types';
 
+/** The stored lists, or one screen's own answers in their place. */
 export interface AttendanceRootState {
-  attendance: AttendanceState;
-  storeEmployees: StoreEmployeesState;
+  attendance: Pick<AttendanceState, 'employees'>;
+  storeEmployees: Pick<StoreEmployeesState, 'employees'>;
 }
 
 const listOr = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);

@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { toDate } from '../../components/utils/date';
 import type { RootState } from '../../store';
 import { useAppSelector } from '../../store/hooks';
+import { isRecord } from '../../store/isRecord';
 import { selectCurrentStore } from '../../store/stores/storesSlice';
 import { selectIsAuthenticated } from '../../store/user/userSlice';
 import {
@@ -25,14 +26,23 @@ export function dayBounds(date: Date) {
   return { dateFrom: startOfDay(date).toISOString(), dateTo: endOfDay(date).toISOString() };
 }
 
-const sameRequest = (a: GetAttendanceArgs | null | undefined, b: GetAttendanceArgs) =>
-  !!a && a.storeId === b.storeId && a.dateFrom === b.dateFrom && a.dateTo === b.dateTo;
+const sameRequest = (a: GetAttendanceArgs | null | undefined, b: GetAttendanceArgs | undefined) =>
+  !!a && !!b && a.storeId === b.storeId && a.dateFrom === b.dateFrom && a.dateTo === b.dateTo;
+
+/** An answer that can be drawn: a record with a list of employees. */
+const withEmployeeList = <T>(answer: T | undefined): T | undefined =>
+  isRecord(answer) && Array.isArray(answer.employees) ? answer : undefined;
 
 /**
  * The attendance of the current location on the day of `selectedDate`, and
  * that location's employees. Asks again when the location or the day changes,
  * and on focus when the stored lists belong to another location or day (the
  * other manager day screen shares them).
+ *
+ * `shown` is what the screen draws: its own answers for its location and day.
+ * The stored lists hold whatever either day screen asked last, so they stand in
+ * only while this screen has no answer of its own (before the first one
+ * arrives, or when its request failed).
  */
 export function useDayAttendance(selectedDate: string | undefined) {
   const store = useStore<RootState>();
@@ -70,9 +80,28 @@ export function useDayAttendance(selectedDate: string | undefined) {
     }, [store]),
   );
 
+  const storedAttendance = useAppSelector((state) => state.attendance);
+  const storedStoreEmployees = useAppSelector((state) => state.storeEmployees);
+  const ownAttendance = sameRequest(attendance.originalArgs, args)
+    ? withEmployeeList(attendance.currentData)
+    : undefined;
+  const ownStoreEmployees =
+    typeof storeId === 'number' && storeEmployees.originalArgs === storeId
+      ? withEmployeeList(storeEmployees.currentData)
+      : undefined;
+  const shown = useMemo(
+    () => ({
+      attendance: ownAttendance ?? storedAttendance,
+      storeEmployees: ownStoreEmployees ?? storedStoreEmployees,
+    }),
+    [ownAttendance, storedAttendance, ownStoreEmployees, storedStoreEmployees],
+  );
+
   return {
     day,
     storeId,
+    shown,
+    ownStoreEmployees,
     refresh,
     attendance,
     storeEmployees,
