@@ -25,6 +25,7 @@ import {
   twoLocations,
 } from './attendanceTestUtils';
 import type { AttendanceEmployee } from './types';
+import { initialFeatures } from '../../store/settings/settingsSlice';
 
 beforeEach(() => freezeTime());
 afterEach(() => jest.useRealTimers());
@@ -373,6 +374,10 @@ describe('answers that belong to another question', () => {
     await allAnswered(app);
     await waitFor(() => expect(names()).toEqual(['HarbourYesterday Test']));
     expect(dayText()).toHaveTextContent('Yesterday, 05 May');
+    // What is kept for the next start is the answer of the day asked last.
+    expect(app.store.getState().attendance.employees.map((e) => e.first_name)).toEqual([
+      'HarbourYesterday',
+    ]);
   });
 
   it('Harbour, Riverside and Harbour again quickly shows Harbour’s pictures and numbers', async () => {
@@ -409,5 +414,39 @@ describe('answers that belong to another question', () => {
     fireEvent.press(screen.getByText('HarbourToday Test'));
     expect(screen.getByText('555-HARBOUR')).toBeVisible();
     expect(screen.queryByText('555-RIVER')).toBeNull();
+  });
+
+  it('Harbour, Riverside and Harbour again quickly keeps Harbour’s employees for the sheet’s Send Message', async () => {
+    const held = heldReplies((request) => ({
+      body: { employees: [storeEmployee(request.path === 'stores/2/employees' ? 2 : 1)] },
+    }));
+    attendanceServer({
+      employees: dayOf,
+      routes: twoLocations({
+        'GET stores/1/employees': held.route,
+        'GET stores/2/employees': held.route,
+        'GET stores/2/attendance': (request) => ({ body: { employees: dayOf(request) } }),
+      }),
+    });
+    const app = renderManagerTabs('Attendance', {
+      ...bothLocations,
+      settings: {
+        currentRole: 'Manager',
+        sawManagerIntroduction: true,
+        features: {
+          ...initialFeatures,
+          messaging: { ...initialFeatures.messaging, create_1_to_1_chats: true },
+        },
+      },
+    });
+    await waitFor(() => expect(held.waiting).toHaveLength(1));
+    await switchLocation('Riverside');
+    await waitFor(() => expect(held.waiting).toHaveLength(2));
+    await switchLocation('Harbour Street');
+    await settle();
+    await held.releaseAll();
+    await allAnswered(app);
+    fireEvent.press(await screen.findByText('HarbourToday Test'));
+    expect(screen.getByText('Send Message')).toBeVisible();
   });
 });

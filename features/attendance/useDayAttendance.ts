@@ -5,15 +5,18 @@ import { useStore } from 'react-redux';
 
 import { toDate } from '../../components/utils/date';
 import type { RootState } from '../../store';
-import { useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isRecord } from '../../store/isRecord';
 import { selectCurrentStore } from '../../store/stores/storesSlice';
 import { selectIsAuthenticated } from '../../store/user/userSlice';
 import {
+  attendanceApi,
+  storeEmployeesApi,
   useLazyGetAttendanceQuery,
   useLazyGetStoreEmployeesQuery,
   type GetAttendanceArgs,
 } from './api';
+import { attendanceAnswerAwaited, storeEmployeesAnswerAwaited } from './slices';
 
 /** The route's `selectedDate`, or now while the header has not written it yet. */
 export function selectedDay(selectedDate: string | undefined): Date {
@@ -46,6 +49,7 @@ const withEmployeeList = <T>(answer: T | undefined): T | undefined =>
  */
 export function useDayAttendance(selectedDate: string | undefined) {
   const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
   const signedIn = useAppSelector(selectIsAuthenticated);
   const storeId = useAppSelector(selectCurrentStore)?.id;
   const day = useMemo(() => selectedDay(selectedDate), [selectedDate]);
@@ -60,14 +64,21 @@ export function useDayAttendance(selectedDate: string | undefined) {
 
   const refresh = useCallback(() => {
     // The tabs can draw once more while a logout ends the session: ask for nothing then.
-    if (args && signedIn) void fetchAttendance(args);
-  }, [args, fetchAttendance, signedIn]);
+    if (!args || !signedIn) return;
+    void fetchAttendance(args);
+    // The same request still running is joined, not sent again: its answer is the one to keep.
+    const running = attendanceApi.endpoints.getAttendance.select(args)(store.getState());
+    if (running.isLoading) dispatch(attendanceAnswerAwaited(running.requestId));
+  }, [args, dispatch, fetchAttendance, signedIn, store]);
 
   useEffect(refresh, [refresh]);
 
   useEffect(() => {
-    if (typeof storeId === 'number' && signedIn) void fetchStoreEmployees(storeId);
-  }, [fetchStoreEmployees, signedIn, storeId]);
+    if (typeof storeId !== 'number' || !signedIn) return;
+    void fetchStoreEmployees(storeId);
+    const running = storeEmployeesApi.endpoints.getStoreEmployees.select(storeId)(store.getState());
+    if (running.isLoading) dispatch(storeEmployeesAnswerAwaited(running.requestId));
+  }, [dispatch, fetchStoreEmployees, signedIn, storeId, store]);
 
   const latest = useRef({ args, refresh });
   useEffect(() => {
