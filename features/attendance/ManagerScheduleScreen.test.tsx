@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ActivityIndicator, RefreshControl } from 'react-native';
 
 import { TestIDs } from '../../components/TestIDs';
+import type { FakeRequest } from '../../jest/fakeServer';
 import { styleOf } from '../../jest/styles';
 import {
   askedDay,
@@ -9,12 +10,17 @@ import {
   attendanceServer,
   entry,
   freezeTime,
+  goToTab,
   HARBOUR,
   person,
   record,
+  allAnswered,
   renderManagerTabs,
+  RIVERSIDE,
   settle,
   storeEmployee,
+  switchLocation,
+  twoLocations,
 } from './attendanceTestUtils';
 import { TimelineTestIDs } from './timeline/testIDs';
 
@@ -237,5 +243,38 @@ describe('the timeline', () => {
     expect(UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     await act(async () => release());
     await waitFor(() => expect(bars()).toHaveLength(5));
+  });
+
+  it('after a change of location shows its own day while the board stands on another', async () => {
+    const names = (request: FakeRequest) => {
+      const where = request.path === 'stores/2/attendance' ? 'Riverside' : 'Harbour';
+      const when = askedDay(request) === '2024-05-05' ? 'Yesterday' : 'Today';
+      return [person(1, `${where}${when}`, [record(at('09:00'))], [entry('09:00', '17:00')])];
+    };
+    const server = attendanceServer({
+      employees: names,
+      routes: twoLocations({
+        'GET stores/2/attendance': (request) => ({ body: { employees: names(request) } }),
+        'GET stores/2/employees': { body: { employees: [] } },
+      }),
+    });
+    const app = renderManagerTabs('ManagerSchedule', {
+      stores: { allStores: [HARBOUR, RIVERSIDE], currentStore: HARBOUR },
+    });
+    await waitFor(() => expect(barOf('HarbourToday Test')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId(TestIDs.leftArrow));
+    await waitFor(() => expect(barOf('HarbourYesterday Test')).toHaveLength(1));
+    goToTab('Attendance');
+    await allAnswered(app);
+    goToTab('Manager Schedule');
+    await allAnswered(app);
+
+    await switchLocation('Riverside');
+    await waitFor(() =>
+      expect(server.requests.filter((r) => r.path === 'stores/2/attendance')).toHaveLength(2),
+    );
+    await allAnswered(app);
+    await waitFor(() => expect(barOf('RiversideYesterday Test')).toHaveLength(1));
+    expect(screen.getByTestId(TestIDs.scheduleTimeText)).toHaveTextContent('Yesterday, 05 May');
   });
 });
