@@ -3,6 +3,7 @@ import { Image, RefreshControl } from 'react-native';
 
 import { TestIDs } from '../../components/TestIDs';
 import type { FakeRequest } from '../../jest/fakeServer';
+import { switchLocation } from '../../jest/locationSwitcher';
 import { styleOf } from '../../jest/styles';
 import { lightColors } from '../../theme';
 import {
@@ -21,7 +22,6 @@ import {
   RIVERSIDE,
   settle,
   storeEmployee,
-  switchLocation,
   twoLocations,
 } from './attendanceTestUtils';
 import type { AttendanceEmployee } from './types';

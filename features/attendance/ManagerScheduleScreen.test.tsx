@@ -3,6 +3,7 @@ import { ActivityIndicator, RefreshControl } from 'react-native';
 
 import { TestIDs } from '../../components/TestIDs';
 import type { FakeRequest } from '../../jest/fakeServer';
+import { switchLocation } from '../../jest/locationSwitcher';
 import { styleOf } from '../../jest/styles';
 import {
   askedDay,
@@ -19,7 +20,6 @@ import {
   RIVERSIDE,
   settle,
   storeEmployee,
-  switchLocation,
   twoLocations,
 } from './attendanceTestUtils';
 import { TimelineTestIDs } from './timeline/testIDs';

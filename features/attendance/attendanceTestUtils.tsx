@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { DrawerButton } from '../../components';
-import { TestIDs } from '../../components/TestIDs';
 import { role } from '../../jest/companyRoutes';
 import {
   fakeServer,
@@ -58,15 +57,6 @@ export const twoLocations = (routes: Record<string, FakeRoute>): Record<string, 
   },
   ...routes,
 });
-
-/** Picks a location in the switcher of the screen in view. */
-export async function switchLocation(name: string) {
-  fireEvent.press(screen.getByTestId(TestIDs.changeLocationDropdown));
-  const names = await screen.findAllByTestId(TestIDs.changeLocationOptionText);
-  const option = names.find((text) => text.props.children === name);
-  if (!option) throw new Error(`No location "${name}" on offer`);
-  fireEvent.press(option);
-}
 
 /** Replies that wait, each until the test lets it through. */
 export function heldReplies(reply: (request: FakeRequest) => FakeReply) {
