@@ -10,6 +10,9 @@ import { format, formatCalendar, type CalendarTable } from '../utils/date';
 import { formatTimeAbbreviation, formatTimeFullForm } from './formatTime';
 import { ClockInStatus, type ClockInSheetData, type ClockInStatusRecord } from './types';
 
+// Seconds are dropped from the due time: a shift that began under a minute ago is 0 minutes due.
+const UNDER_A_MINUTE = '0 minutes';
+
 const SHIFT_DAY: CalendarTable = {
   sameDay: { prefix: 'Today, ', format: 'dd MMM' },
   nextDay: { prefix: 'Tomorrow, ', format: 'dd MMM' },
@@ -70,7 +73,7 @@ export function ClockDetails({ data, status }: DetailsProps) {
   if (status?.type === ClockInStatus.NOT_CLOCK_IN) {
     const text = data.isPast
       ? 'Did not clock in'
-      : `Due ${formatTimeFullForm(status.duration)} ago`;
+      : `Due ${formatTimeFullForm(status.duration) || UNDER_A_MINUTE} ago`;
     return (
       <View style={[styles.row, styles.block]}>
         <ExclamationMark color={colors.error} size={18} />

@@ -1,22 +1,31 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { Image, RefreshControl } from 'react-native';
 
 import { TestIDs } from '../../components/TestIDs';
+import type { FakeRequest } from '../../jest/fakeServer';
+import { switchLocation } from '../../jest/locationSwitcher';
 import { styleOf } from '../../jest/styles';
 import { lightColors } from '../../theme';
 import {
+  allAnswered,
   askedDay,
   at,
   attendanceServer,
   entry,
   freezeTime,
   goToTab,
+  HARBOUR,
+  heldReplies,
   person,
   record,
   renderManagerTabs,
+  RIVERSIDE,
   settle,
   storeEmployee,
+  twoLocations,
 } from './attendanceTestUtils';
+import type { AttendanceEmployee } from './types';
+import { initialFeatures } from '../../store/settings/settingsSlice';
 
 beforeEach(() => freezeTime());
 afterEach(() => jest.useRealTimers());
@@ -194,6 +203,13 @@ describe('the sheet of a row', () => {
     expect(screen.getByText('Due 1 hour 30 minutes ago')).toBeVisible();
   });
 
+  it('in the first minute after the shift began, shows it as due 0 minutes ago', async () => {
+    freezeTime(new Date(Date.parse(at('10:30')) + 40000));
+    await showBoard({ employees: [person(3, 'Ava', [], [entry('10:30', '15:00')])] });
+    await open('Ava Test');
+    expect(screen.getByText('Due 0 minutes ago')).toBeVisible();
+  });
+
   it('shows no status for an unscheduled clock-in, nor for one on time', async () => {
     await showBoard();
     await open('Jack Test');
@@ -291,5 +307,146 @@ describe('the day', () => {
     goToTab('Attendance');
     await settle();
     expect(server.attendanceRequests()).toHaveLength(count + 2);
+  });
+});
+
+describe('answers that belong to another question', () => {
+  const names = () =>
+    rows().map((row) => within(row).getByTestId(TestIDs.attendanceListItemName).props.children);
+  // Who is in, by location and day.
+  const dayOf = (request: FakeRequest): AttendanceEmployee[] => {
+    const where = request.path === 'stores/2/attendance' ? 'Riverside' : 'Harbour';
+    const when = askedDay(request) === '2024-05-05' ? 'Yesterday' : 'Today';
+    return [person(1, `${where}${when}`, [record(at('09:00'))])];
+  };
+  const pictures = () =>
+    rows().flatMap((row) =>
+      within(row)
+        .UNSAFE_queryAllByType(Image)
+        .map((image) => image.props.source?.uri),
+    );
+  const bothLocations = { stores: { allStores: [HARBOUR, RIVERSIDE], currentStore: HARBOUR } };
+
+  it('after a change of location the board shows its own day while the schedule stands on another', async () => {
+    const server = attendanceServer({
+      employees: dayOf,
+      routes: twoLocations({
+        'GET stores/2/attendance': (request) => ({ body: { employees: dayOf(request) } }),
+        'GET stores/2/employees': { body: { employees: [] } },
+      }),
+    });
+    const app = renderManagerTabs('Attendance', bothLocations);
+    await waitFor(() => expect(names()).toEqual(['HarbourToday Test']));
+    goToTab('Manager Schedule');
+    fireEvent.press(screen.getByTestId(TestIDs.leftArrow));
+    await settle();
+    goToTab('Attendance');
+    await waitFor(() => expect(names()).toEqual(['HarbourToday Test']));
+
+    await switchLocation('Riverside');
+    await waitFor(() =>
+      expect(server.requests.filter((r) => r.path === 'stores/2/attendance')).toHaveLength(2),
+    );
+    await allAnswered(app);
+    await waitFor(() => expect(names()).toEqual(['RiversideToday Test']));
+    expect(dayText()).toHaveTextContent('Today, 06 May');
+  });
+
+  it('back, forward and back on a slow network shows yesterday under "Yesterday"', async () => {
+    const held = heldReplies((request) => ({ body: { employees: dayOf(request) } }));
+    let slow = false;
+    const app = await showBoard({
+      attendance: (request) =>
+        slow ? held.route(request) : { body: { employees: dayOf(request) } },
+    });
+    await waitFor(() => expect(names()).toEqual(['HarbourToday Test']));
+    slow = true;
+    fireEvent.press(screen.getByTestId(TestIDs.leftArrow));
+    fireEvent.press(screen.getByTestId(TestIDs.rightArrow));
+    fireEvent.press(screen.getByTestId(TestIDs.leftArrow));
+    await waitFor(() => expect(held.waiting).toHaveLength(2));
+    await settle();
+    expect(app.server.attendanceRequests().slice(-2).map(askedDay)).toEqual([
+      '2024-05-05',
+      '2024-05-06',
+    ]);
+    await held.releaseAll();
+    await allAnswered(app);
+    await waitFor(() => expect(names()).toEqual(['HarbourYesterday Test']));
+    expect(dayText()).toHaveTextContent('Yesterday, 05 May');
+    // What is kept for the next start is the answer of the day asked last.
+    expect(app.store.getState().attendance.employees.map((e) => e.first_name)).toEqual([
+      'HarbourYesterday',
+    ]);
+  });
+
+  it('Harbour, Riverside and Harbour again quickly shows Harbour’s pictures and numbers', async () => {
+    const held = heldReplies((request) => ({
+      body: {
+        employees: [
+          request.path === 'stores/2/employees'
+            ? storeEmployee(1, { photo: 'https://photos/river.jpg', phone_number: '555-RIVER' })
+            : storeEmployee(1, {
+                photo: 'https://photos/harbour.jpg',
+                phone_number: '555-HARBOUR',
+              }),
+        ],
+      },
+    }));
+    const server = attendanceServer({
+      employees: dayOf,
+      routes: twoLocations({
+        'GET stores/1/employees': held.route,
+        'GET stores/2/employees': held.route,
+        'GET stores/2/attendance': (request) => ({ body: { employees: dayOf(request) } }),
+      }),
+    });
+    const app = renderManagerTabs('Attendance', bothLocations);
+    await waitFor(() => expect(held.waiting).toHaveLength(1));
+    await switchLocation('Riverside');
+    await waitFor(() => expect(held.waiting).toHaveLength(2));
+    await switchLocation('Harbour Street');
+    await settle();
+    await held.releaseAll();
+    await allAnswered(app);
+    expect(server.requests.filter((r) => r.path.endsWith('/employees'))).toHaveLength(2);
+    await waitFor(() => expect(pictures()).toEqual(['https://photos/harbour.jpg']));
+    fireEvent.press(screen.getByText('HarbourToday Test'));
+    expect(screen.getByText('555-HARBOUR')).toBeVisible();
+    expect(screen.queryByText('555-RIVER')).toBeNull();
+  });
+
+  it('Harbour, Riverside and Harbour again quickly keeps Harbour’s employees for the sheet’s Send Message', async () => {
+    const held = heldReplies((request) => ({
+      body: { employees: [storeEmployee(request.path === 'stores/2/employees' ? 2 : 1)] },
+    }));
+    attendanceServer({
+      employees: dayOf,
+      routes: twoLocations({
+        'GET stores/1/employees': held.route,
+        'GET stores/2/employees': held.route,
+        'GET stores/2/attendance': (request) => ({ body: { employees: dayOf(request) } }),
+      }),
+    });
+    const app = renderManagerTabs('Attendance', {
+      ...bothLocations,
+      settings: {
+        currentRole: 'Manager',
+        sawManagerIntroduction: true,
+        features: {
+          ...initialFeatures,
+          messaging: { ...initialFeatures.messaging, create_1_to_1_chats: true },
+        },
+      },
+    });
+    await waitFor(() => expect(held.waiting).toHaveLength(1));
+    await switchLocation('Riverside');
+    await waitFor(() => expect(held.waiting).toHaveLength(2));
+    await switchLocation('Harbour Street');
+    await settle();
+    await held.releaseAll();
+    await allAnswered(app);
+    fireEvent.press(await screen.findByText('HarbourToday Test'));
+    expect(screen.getByText('Send Message')).toBeVisible();
   });
 });

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ActivityIndicator, RefreshControl } from 'react-native';
 
 import { TestIDs } from '../../components/TestIDs';
+import type { FakeRequest } from '../../jest/fakeServer';
+import { switchLocation } from '../../jest/locationSwitcher';
 import { styleOf } from '../../jest/styles';
 import {
   askedDay,
@@ -9,12 +11,16 @@ import {
   attendanceServer,
   entry,
   freezeTime,
+  goToTab,
   HARBOUR,
   person,
   record,
+  allAnswered,
   renderManagerTabs,
+  RIVERSIDE,
   settle,
   storeEmployee,
+  twoLocations,
 } from './attendanceTestUtils';
 import { TimelineTestIDs } from './timeline/testIDs';
 
@@ -139,7 +145,7 @@ describe('the timeline', () => {
     expect(within(sheet).getByText('555-011')).toBeVisible();
   });
 
-  it('on a day gone by reads "Didn’t Clock In", counts only that day and shows no marker', async () => {
+  it('on a day gone by reads "Didn\'t Clock In", counts only that day and shows no marker', async () => {
     await showSchedule({
       employees: (request) =>
         askedDay(request) === '2024-05-05'
@@ -148,7 +154,7 @@ describe('the timeline', () => {
     });
     fireEvent.press(screen.getByTestId(TestIDs.leftArrow));
     await waitFor(() => expect(bars()).toHaveLength(1));
-    expect(cardText(bars()[0])).toBe('Didn’t Clock In');
+    expect(cardText(bars()[0])).toBe("Didn't Clock In");
     expect(screen.queryByTestId(TestIDs.scheduleTimeBoard)).toBeNull();
     fireEvent.press(bars()[0]);
     expect(screen.getByText('Did not clock in')).toBeVisible();
@@ -166,6 +172,30 @@ describe('the timeline', () => {
     fireEvent.press(screen.getByTestId(TestIDs.rightArrow));
     expect(screen.getByTestId(TestIDs.scheduleTimeText)).toHaveTextContent('Wed, 08 May');
   });
+
+  // 03:30 in New York on the two days the clocks change; the shift is sent as 03:00 to 07:00.
+  it.each([
+    ['clocks go forward', '2024-03-10', '-04:00'],
+    ['clocks go back', '2024-11-03', '-05:00'],
+  ])(
+    'on the day the %s a shift shows at the times sent and a clock-in 10 minutes after its start is late by 10 minutes',
+    async (_case, date, offset) => {
+      freezeTime(new Date(`${date}T03:30:00.000${offset}`));
+      await showSchedule({
+        employees: [
+          person(
+            1,
+            'Emma',
+            [record(`${date}T03:10:00.000${offset}`)],
+            [entry('03:00', '07:00', {}, date)],
+          ),
+        ],
+      });
+      await waitFor(() => expect(bars()).toHaveLength(1));
+      expect(within(bars()[0]).getByText(/03:00 - 07:00/)).toBeVisible();
+      expect(cardText(bars()[0])).toBe('Clocked in Late (10mins)');
+    },
+  );
 
   it('with nobody scheduled shows "Nothing Scheduled"', async () => {
     await showSchedule({ employees: [ROSTER[4]] });
@@ -213,5 +243,38 @@ describe('the timeline', () => {
     expect(UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     await act(async () => release());
     await waitFor(() => expect(bars()).toHaveLength(5));
+  });
+
+  it('after a change of location shows its own day while the board stands on another', async () => {
+    const names = (request: FakeRequest) => {
+      const where = request.path === 'stores/2/attendance' ? 'Riverside' : 'Harbour';
+      const when = askedDay(request) === '2024-05-05' ? 'Yesterday' : 'Today';
+      return [person(1, `${where}${when}`, [record(at('09:00'))], [entry('09:00', '17:00')])];
+    };
+    const server = attendanceServer({
+      employees: names,
+      routes: twoLocations({
+        'GET stores/2/attendance': (request) => ({ body: { employees: names(request) } }),
+        'GET stores/2/employees': { body: { employees: [] } },
+      }),
+    });
+    const app = renderManagerTabs('ManagerSchedule', {
+      stores: { allStores: [HARBOUR, RIVERSIDE], currentStore: HARBOUR },
+    });
+    await waitFor(() => expect(barOf('HarbourToday Test')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId(TestIDs.leftArrow));
+    await waitFor(() => expect(barOf('HarbourYesterday Test')).toHaveLength(1));
+    goToTab('Attendance');
+    await allAnswered(app);
+    goToTab('Manager Schedule');
+    await allAnswered(app);
+
+    await switchLocation('Riverside');
+    await waitFor(() =>
+      expect(server.requests.filter((r) => r.path === 'stores/2/attendance')).toHaveLength(2),
+    );
+    await allAnswered(app);
+    await waitFor(() => expect(barOf('RiversideYesterday Test')).toHaveLength(1));
+    expect(screen.getByTestId(TestIDs.scheduleTimeText)).toHaveTextContent('Yesterday, 05 May');
   });
 });

@@ -1,5 +1,6 @@
 import { getCalendars } from 'expo-localization';
 
+import { format } from '../../components/utils/date';
 import { fakeServer } from '../../jest/fakeServer';
 import { crashlytics } from '../../jest/mocks/firebase';
 import { makeStore, restart, whenRestored } from '../../jest/testUtils';
@@ -338,6 +339,39 @@ describe('selectors', () => {
     expect(store.getState().attendance.employees[0].schedule_entries[0].start_time).toBe(
       '2024-05-06T09:00:00.000Z',
     );
+  });
+
+  // New York: 02:00 becomes 03:00 on 10 March, and 02:00 falls back to 01:00 on 3 November.
+  it.each([
+    ['2024-03-10', '00:30'],
+    ['2024-03-10', '01:59'],
+    ['2024-03-10', '03:00'],
+    ['2024-03-10', '03:30'],
+    ['2024-03-10', '09:00'],
+    ['2024-03-10', '23:30'],
+    ['2024-11-03', '00:30'],
+    ['2024-11-03', '01:30'],
+    ['2024-11-03', '02:00'],
+    ['2024-11-03', '03:00'],
+    ['2024-11-03', '09:00'],
+    ['2024-11-03', '23:30'],
+  ])('on %s a shift sent as %s shows at that time', async (date, time) => {
+    const { store } = await freshStore();
+    await answerAttendance(store, [
+      employee(1, [], {
+        schedule_entries: [
+          {
+            start_time: `${date}T${time}:00.000Z`,
+            end_time: `${date}T23:45:00.000Z`,
+            name: 'Harbour',
+            break: 0,
+          },
+        ],
+      }),
+    ]);
+    const [entry] = selectEmployees(store.getState())[0].schedule_entries;
+    expect(format(entry.start_time, 'yyyy-MM-dd HH:mm')).toBe(`${date} ${time}`);
+    expect(format(entry.end_time, 'yyyy-MM-dd HH:mm')).toBe(`${date} 23:45`);
   });
 
   it('find one store employee by id', async () => {

@@ -1,10 +1,15 @@
 import type { BottomTabHeaderProps } from '@react-navigation/bottom-tabs';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { DrawerButton } from '../../components';
 import { role } from '../../jest/companyRoutes';
-import { fakeServer, type FakeRequest, type FakeRoute } from '../../jest/fakeServer';
+import {
+  fakeServer,
+  type FakeReply,
+  type FakeRequest,
+  type FakeRoute,
+} from '../../jest/fakeServer';
 import { renderInHomeTabs } from '../../jest/homeTabs';
 import { stateWith } from '../../jest/renderApp';
 import { makeStore } from '../../jest/testUtils';
@@ -34,6 +39,39 @@ export const HARBOUR: StoreRecord = {
   clocked_in_count: 2,
   time_zone_identifier: 'America/New_York',
 };
+
+export const RIVERSIDE: StoreRecord = {
+  id: 2,
+  location_name: 'Riverside',
+  clocked_in_count: 0,
+  time_zone_identifier: 'America/New_York',
+};
+
+const DAY_SCREENS = { attendance: true, scheduling: true };
+
+/** The server's routes for two locations, each open to both manager day screens. */
+export const twoLocations = (routes: Record<string, FakeRoute>): Record<string, FakeRoute> => ({
+  'GET stores': { body: { stores: [HARBOUR, RIVERSIDE] } },
+  'GET permissions': {
+    body: { apps: {}, user_roles: [role(1, DAY_SCREENS), role(2, DAY_SCREENS)] },
+  },
+  ...routes,
+});
+
+/** Replies that wait, each until the test lets it through. */
+export function heldReplies(reply: (request: FakeRequest) => FakeReply) {
+  const waiting: { request: FakeRequest; release: () => void }[] = [];
+  const route = (request: FakeRequest) =>
+    new Promise<FakeReply>((resolve) => {
+      waiting.push({ request, release: () => resolve(reply(request)) });
+    });
+  /** Lets every waiting reply through, in the order the requests left. */
+  const releaseAll = () =>
+    act(async () => {
+      for (const held of waiting.splice(0)) held.release();
+    });
+  return { route, waiting, releaseAll };
+}
 
 export const record = (
   clockIn: string,
@@ -164,6 +202,18 @@ export function renderManagerTabs(
 
 export const goToTab = (title: 'Attendance' | 'Manager Schedule') =>
   fireEvent.press(screen.getByRole('button', { name: title }));
+
+/** Waits until no request of the store's server API is still running. */
+export async function allAnswered(app: { store: ReturnType<typeof makeStore>['store'] }) {
+  await waitFor(() =>
+    expect(
+      Object.values(app.store.getState().api.queries).filter(
+        (query) => query?.status === 'pending',
+      ),
+    ).toEqual([]),
+  );
+  await settle();
+}
 
 /** Lets pending answers and the effects they start run. */
 export const settle = () => act(async () => undefined);

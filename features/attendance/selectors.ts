@@ -1,3 +1,5 @@
+import { tzOffset } from '@date-fns/tz';
+
 import { getOffsetFromTimeZone } from '../../components/utils/date';
 import { deviceTimeZone } from '../../components/utils/deviceTimeZone';
 import { isRecord } from '../../store/isRecord';
@@ -10,27 +12,53 @@ import type {
   StoreEmployee,
 } from './types';
 
+/** The stored lists, or one screen's own answers in their place. */
 export interface AttendanceRootState {
-  attendance: AttendanceState;
-  storeEmployees: StoreEmployeesState;
+  attendance: Pick<AttendanceState, 'employees'>;
+  storeEmployees: Pick<StoreEmployeesState, 'employees'>;
 }
 
 const listOr = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 // Entries of an answer that are not records (a null employee, a null clock record) are left out.
 const recordsOf = <T>(value: T[] | null | undefined): T[] => listOr(value).filter(isRecord);
 
+const MINUTE = 60000;
+
 /**
- * The zone's offset for "Z" times, kept per hour of the text for one selection:
- * reading a zone's offset is slow, and a big location's shifts share few hours.
+ * The zone's offset at a wall-clock time given as UTC milliseconds. The offset
+ * at the UTC instant of the same digits can lie on the other side of a
+ * daylight-saving change, so it is checked against the instant it gives.
+ */
+function offsetAtWallClock(timeZone: string, wallClock: number): number {
+  const first = tzOffset(timeZone, new Date(wallClock));
+  const second = tzOffset(timeZone, new Date(wallClock - first * MINUTE));
+  if (second === first) return first;
+  const third = tzOffset(timeZone, new Date(wallClock - second * MINUTE));
+  if (third === second) return second;
+  // A time skipped when the clocks go forward: read with the offset before the
+  // change, it shows as late as the gap is long, as the device's own clock would.
+  return Math.min(first, second);
+}
+
+/**
+ * The zone's offset for a "Z" time, read at that wall-clock time, kept per
+ * minute of the text for one selection: reading a zone's offset is slow, and a
+ * big location's shifts share few start and end times.
  */
 function zoneOffsets(timeZone: string) {
   const known = new Map<string, string>();
   return (time: string) => {
-    const hour = time.slice(0, 13);
-    let offset = known.get(hour);
+    const minute = time.slice(0, 16);
+    let offset = known.get(minute);
     if (offset === undefined) {
-      offset = getOffsetFromTimeZone(timeZone, time);
-      known.set(hour, offset);
+      const wallClock = Date.parse(time);
+      offset = Number.isNaN(wallClock)
+        ? getOffsetFromTimeZone(timeZone)
+        : getOffsetFromTimeZone(
+            timeZone,
+            new Date(wallClock - offsetAtWallClock(timeZone, wallClock) * MINUTE),
+          );
+      known.set(minute, offset);
     }
     return offset;
   };

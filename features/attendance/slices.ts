@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAction, createSlice } from '@reduxjs/toolkit';
 import { PURGE } from 'redux-persist';
 
 import { isRecord } from '../../store/isRecord';
@@ -23,6 +23,14 @@ export interface StoreEmployeesState {
   [field: string]: unknown;
 }
 
+/**
+ * A screen asked again while the same request was still running: the query
+ * layer joins that request instead of sending one, so its answer is the one to
+ * keep, though another was sent after it.
+ */
+export const attendanceAnswerAwaited = createAction<string>('attendance/answerAwaited');
+export const storeEmployeesAnswerAwaited = createAction<string>('storeEmployees/answerAwaited');
+
 export const initialAttendanceState: AttendanceState = { employees: [], last_updated: null };
 export const initialStoreEmployeesState: StoreEmployeesState = { employees: [] };
 
@@ -41,6 +49,9 @@ export const attendanceSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(PURGE, () => initialAttendanceState)
+      .addCase(attendanceAnswerAwaited, (state, action) => {
+        state.latestRequestId = action.payload;
+      })
       .addMatcher(attendanceApi.endpoints.getAttendance.matchPending, (state, action) => {
         state.latestRequestId = action.meta.requestId;
       })
@@ -67,6 +78,9 @@ export const storeEmployeesSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(PURGE, () => initialStoreEmployeesState)
+      .addCase(storeEmployeesAnswerAwaited, (state, action) => {
+        state.latestRequestId = action.payload;
+      })
       .addMatcher(storeEmployeesApi.endpoints.getStoreEmployees.matchPending, (state, action) => {
         state.latestRequestId = action.meta.requestId;
       })

@@ -8,7 +8,16 @@ import { markedDays, pressDay } from '../../components/date-pickers/calendar.tes
 import type { FakeReply } from '../../jest/fakeServer';
 import { styleOf } from '../../jest/styles';
 import { lightColors } from '../../theme';
-import { deferred, logDay, renderShiftlog, WEDNESDAY } from './shiftlogTestUtils';
+import { switchLocation } from '../../jest/locationSwitcher';
+import { initialErrorInfo } from '../../store/errors/errorSlice';
+import {
+  deferred,
+  HARBOUR,
+  logDay,
+  renderShiftlog,
+  RIVERSIDE,
+  WEDNESDAY,
+} from './shiftlogTestUtils';
 import type { ShiftLogDay } from './types';
 
 const CARD_OR_HEADING = /^((Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{2} \w{3}|Upcoming Shifts)$/;
@@ -352,5 +361,42 @@ describe('failures', () => {
     expect(screen.getByTestId(TestIDs.shiftlogTimeText)).toHaveTextContent('Last week');
     expect(shownList()).toEqual(['Mon, 29 Apr']);
     expect(totals().getByText('£5')).toBeOnTheScreen();
+  });
+});
+
+describe('a newly chosen location', () => {
+  const withRiverside = (reply: FakeReply) => ({
+    shiftLogs: FULL_WEEK,
+    stores: [HARBOUR, RIVERSIDE],
+    routes: { 'GET stores/2/shift_logs': reply },
+  });
+
+  it('whose request fails for lack of network shows the offline state, not the old location’s cards', async () => {
+    const { store } = renderShiftlog(withRiverside({ network: true }));
+    await weekShown();
+    expect(shownList()).toContain('Mon, 06 May');
+    await switchLocation('Riverside');
+    expect(await screen.findByText('You’re offline')).toBeOnTheScreen();
+    expect(screen.getByTestId(TestIDs.changeLocationDropdownText)).toHaveTextContent('Riverside');
+    expect(shownList()).toEqual([]);
+    // The offline state says it all: no popup over it.
+    expect(store.getState().errors).toEqual(initialErrorInfo);
+  });
+
+  it('whose request is refused shows none of the old location’s cards and a zero bar', async () => {
+    const { store } = renderShiftlog(
+      withRiverside({ status: 500, body: { error: 'Shift logs are resting' } }),
+    );
+    await weekShown();
+    await switchLocation('Riverside');
+    await waitFor(() =>
+      expect(store.getState().errors).toMatchObject({
+        title: 'Error!',
+        message: 'Shift logs are resting',
+      }),
+    );
+    await weekShown();
+    expect(shownList()).toEqual(['Upcoming Shifts']);
+    expect(totals().getByText('£0')).toBeOnTheScreen();
   });
 });

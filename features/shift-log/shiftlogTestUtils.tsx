@@ -19,7 +19,14 @@ export const WEDNESDAY = new Date(2024, 4, 8, 10, 0);
 
 export const SHIFT_LOG_PATH = `GET stores/${HARBOUR.id}/shift_logs`;
 
-const MANAGER_ROLE = role(HARBOUR.id, { attendance: true, shift_log: true });
+export const RIVERSIDE: StoreRecord = {
+  id: 2,
+  location_name: 'Riverside',
+  clocked_in_count: 0,
+  time_zone_identifier: 'America/New_York',
+};
+
+const managerAt = (store: StoreRecord) => role(store.id, { attendance: true, shift_log: true });
 
 /** A day of the answer from the fields a test cares about. */
 export function logDay(fields: {
@@ -37,8 +44,10 @@ export interface ShiftlogSetup {
   currency?: string | null;
   /** The current location. */
   store?: StoreRecord | null;
-  /** Every location the server lists. */
+  /** Every location the server lists; the manager may see the shift log of each. */
   stores?: StoreRecord[];
+  /** Further routes of the server, such as another location's shift logs. */
+  routes?: Record<string, FakeRoute>;
 }
 
 /**
@@ -50,11 +59,14 @@ export function renderShiftlog({
   currency = 'GBP',
   store = HARBOUR,
   stores = [HARBOUR],
+  routes = {},
 }: ShiftlogSetup) {
+  const roles = stores.length > 0 ? stores.map(managerAt) : [managerAt(HARBOUR)];
   const server = fakeServer({
     [SHIFT_LOG_PATH]: shiftLogs,
     'GET stores': { body: { stores } },
-    'GET permissions': { body: { apps: {}, user_roles: [MANAGER_ROLE] } },
+    'GET permissions': { body: { apps: {}, user_roles: roles } },
+    ...routes,
   });
   const app = makeStore(
     stateWith({
@@ -65,7 +77,7 @@ export function renderShiftlog({
         company: currency === null ? undefined : ({ currency } as never),
       },
       settings: { currentRole: 'Manager', sawManagerIntroduction: true },
-      permissions: { user_roles: [MANAGER_ROLE] as never },
+      permissions: { user_roles: roles as never },
       stores: { allStores: stores, currentStore: store },
     }),
   );

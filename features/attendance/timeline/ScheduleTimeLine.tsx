@@ -51,7 +51,7 @@ function StatusCard({ status, isPast }: { status: ClockInStatusRecord; isPast: b
     >
       <ExclamationMark color={colors.error} size={12} />
       <Text bold style={[styles.cardText, styles.cardIconGap, { color: colors.error }]}>
-        {isPast ? 'Didn’t Clock In' : 'Not Clocked In'}
+        {isPast ? "Didn't Clock In" : 'Not Clocked In'}
       </Text>
     </View>
   );

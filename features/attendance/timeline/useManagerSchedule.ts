@@ -11,23 +11,18 @@ import { useNowPosition } from './useNowPosition';
 
 /** The timeline of the route's day at the current location, and how to draw it. */
 export function useManagerSchedule(selectedDate: string | undefined) {
-  const { day, refresh, attendance, storeEmployees, isFetching } = useDayAttendance(selectedDate);
-  const attendanceState = useAppSelector((state) => state.attendance);
-  const storeEmployeesState = useAppSelector((state) => state.storeEmployees);
+  const { day, refresh, attendance, shown, ownStoreEmployees, isFetching } =
+    useDayAttendance(selectedDate);
   const timeZone = useAppSelector(selectCurrentStore)?.time_zone_identifier;
   const now = useNowPosition(timeZone);
   const { height: windowHeight } = useWindowDimensions();
   const isToday = isSame(day, new Date(), 'day');
 
-  // Pictures and numbers come from this screen's own latest store-employees answer.
-  const answered = storeEmployees.currentData?.employees;
+  // Pictures and numbers come only from this screen's own store-employees answer.
+  const answered = ownStoreEmployees?.employees;
   const rows = useMemo(
-    () =>
-      buildTimelineRows(
-        selectEmployees({ attendance: attendanceState, storeEmployees: storeEmployeesState }),
-        storeEmployeesById(answered),
-      ),
-    [attendanceState, storeEmployeesState, answered],
+    () => buildTimelineRows(selectEmployees(shown), storeEmployeesById(answered)),
+    [shown, answered],
   );
   // Statuses follow the rows, not the minute timer.
   const statuses = useMemo(() => timelineStatuses(rows, day), [rows, day]);

@@ -68,37 +68,45 @@ export function useShiftlogWeek() {
   }, [reference, storeId, navigation, trigger]);
 
   const { isFetching, isError, error } = result;
-  // The last answer received, for whichever week; an answer for the shown week alone.
-  const held = useMemo(() => weekEntries(result.data), [result.data]);
-  const shown = useMemo(() => weekEntries(result.currentData), [result.currentData]);
-  const holdsEntries = held.length > 0;
-  const offline = !isFetching && isError && isNetworkError(error) && !holdsEntries;
+  const days = useMemo(() => getDaysOfWeek(reference.date), [reference.date]);
+  // Only the request for the current location and the shown week counts: a
+  // failed one leaves no other location's or week's answer on screen.
+  const asked = result.originalArgs;
+  const forShownWeek =
+    asked !== undefined &&
+    asked.storeId === storeId &&
+    asked.dateFrom === format(days[0], 'yyyy-MM-dd') &&
+    asked.dateTo === format(days[6], 'yyyy-MM-dd');
+  const answer = forShownWeek ? result.currentData : undefined;
+  const entries = useMemo(() => weekEntries(answer), [answer]);
+  const holdsEntries = entries.length > 0;
+  const failed = forShownWeek && !isFetching && isError;
+  const offline = failed && isNetworkError(error) && !holdsEntries;
 
-  // Once per finished request: a network failure with nothing to show is the offline
-  // state, anything else goes to the error popup while the held answer stays.
+  // Once per failed request: a network failure with nothing to show is the offline
+  // state, anything else goes to the error popup while the answer held stays.
   useEffect(() => {
-    if (isFetching || !isError) return;
+    if (!failed) return;
     if (isNetworkError(error) && !holdsEntries) return;
     dispatch(setError(errorHandler(error)));
-  }, [error, isFetching, isError, holdsEntries, dispatch]);
+  }, [error, failed, holdsEntries, dispatch]);
 
-  const days = useMemo(() => getDaysOfWeek(reference.date), [reference.date]);
   const now = reference.now.getTime();
   const pastDays = days.filter((day) => day.getTime() < now);
   const upcomingDays = days.filter((day) => day.getTime() > now);
 
   const openDay = useCallback(
     (day: Date) =>
-      navigation.navigate('ShiftlogSummary', { selectedDate: toSelectedDate(day), data: held }),
-    [navigation, held],
+      navigation.navigate('ShiftlogSummary', { selectedDate: toSelectedDate(day), data: entries }),
+    [navigation, entries],
   );
 
   return {
     loading: isFetching,
     offline,
     refresh,
-    entries: held,
-    totals: getWeekTotals(shown),
+    entries,
+    totals: getWeekTotals(entries),
     pastDays,
     upcomingDays,
     openDay,
