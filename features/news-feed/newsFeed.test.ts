@@ -77,6 +77,19 @@ describe('feed merge', () => {
     expect(crashlytics.recordError).toHaveBeenCalledTimes(crashReports);
   });
 
+  it.each([
+    ['page 1', 1, ['Post 3', 'Post 4']],
+    ['a later page', 2, ['Post 1', 'Post 3', 'Post 4']],
+  ])('%s keeps only record entries with an id', async (_case, number, expected) => {
+    const { store } = await freshStore();
+    feedServer({ 1: page(1, [post(1)]) });
+    await fetchPage(store, 1);
+    const entries = [null, post(3), 'Post 5', { title: 'No id' }, { id: null }, post(4)];
+    feedServer({ [number]: page(number, entries as Post[]) });
+    await fetchPage(store, number);
+    expect(titles(store)).toEqual(expected);
+  });
+
   it('keeps the feed across a restart until the purge', async () => {
     const { store, persistor } = await freshStore();
     feedServer({ 1: page(1, [post(1)]) });

@@ -237,6 +237,17 @@ describe('empty and failed states', () => {
     expect(screen.queryByText('You’re offline')).toBeNull();
   });
 
+  it('a first page with a null entry draws the posts beside it and stores only those', async () => {
+    const readable = makePost({ title: 'Readable' });
+    const { store } = renderFeed({
+      pages: () => ({
+        body: { data: [null, readable], meta: { current_page: 1, total_pages: 1 } },
+      }),
+    });
+    expect(await screen.findByText('Readable')).toBeTruthy();
+    expect(store.getState().newsFeed.posts).toEqual([readable]);
+  });
+
   it('keeps only a window of a long feed mounted', async () => {
     const stored = Array.from({ length: 1000 }, (_, index) => makePost({ id: index + 1 }));
     const { store, server } = renderFeed({ stored, pages: () => feedPage(1, stored, 1) });
