@@ -13,6 +13,7 @@ import {
   feedPage,
   isRefreshing,
   later,
+  list,
   makePost,
   ME,
   pullToRefresh,
@@ -257,6 +258,16 @@ describe('empty and failed states', () => {
     const drawn = screen.getAllByTestId(NewsFeedTestIDs.postTitle).length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(30);
+  });
+  it('keeps the id and the position apart in each card’s key', async () => {
+    // Post 22 first and post 2 twenty-first would both be keyed "220".
+    const ids = [22, ...Array.from({ length: 19 }, (_, index) => 100 + index), 2];
+    const posts = ids.map((id) => makePost({ id }));
+    renderFeed({ stored: posts, pages: () => feedPage(1, posts, 1) });
+    await screen.findAllByTestId(NewsFeedTestIDs.postTitle);
+    const { data, keyExtractor } = list().props;
+    const keys = (data as Post[]).map((post, index) => keyExtractor(post, index));
+    expect(new Set(keys).size).toBe(ids.length);
   });
 });
 
