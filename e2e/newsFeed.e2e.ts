@@ -106,6 +106,23 @@ describe(
       }
     });
 
+    it('the administrator skips the introduction and reads the news without leaving the tab', async () => {
+      const { context, page } = await newPage(stack);
+      const asked = watchFeedPages(page);
+      try {
+        await signIn(page, stack, 'admin@example.com');
+        await page.getByTestId('skipWalkthrough').click();
+        await page.getByTestId('newsFeedTab').click();
+        await expect(page.getByText('Welcome to the winter season')).toBeVisible();
+        assert.ok(asked.includes(1), 'page 1 asked for');
+        assert.equal(await page.getByText('Welcome to your company news feed').count(), 0);
+        await settle(page);
+        await screenshot(page, 'news-0-after-introduction');
+      } finally {
+        await context.close();
+      }
+    });
+
     it('the manager, in the Employee portal, deletes her post', async () => {
       const { context, page } = await newPage(stack);
       try {

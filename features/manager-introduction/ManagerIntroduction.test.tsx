@@ -12,20 +12,25 @@ import {
 import { fakeServer } from '../../jest/fakeServer';
 import { renderApp, stateWith } from '../../jest/renderApp';
 import { styleOf } from '../../jest/styles';
+import { askedPages, feedPage, makePost } from '../news-feed/newsFeedTestUtils';
 import { INTRODUCTION_SLIDES } from './slides';
 
 const WELCOME = 'Welcome to your new Manager Experience in Korvanel';
 const MANAGER_TABS = [TestIDs.attendanceTab, TestIDs.scheduleTab, TestIDs.shiftlogTab];
 
-function enterAsManager() {
-  fakeServer({
+function enterAsManager(grants: Record<string, boolean> = {}, routes = {}) {
+  const server = fakeServer({
     ...signedInRoutes({
-      roles: [role(1, { attendance: true, scheduling: true, shift_log: true })],
+      roles: [role(1, { attendance: true, scheduling: true, shift_log: true, ...grants })],
       stores: [MANAGER_LOCATION],
     }),
     ...managerDayRoutes(),
+    ...routes,
   });
-  return renderApp(stateWith({ user: signedInSession, settings: { currentRole: 'Manager' } }));
+  const view = renderApp(
+    stateWith({ user: signedInSession, settings: { currentRole: 'Manager' } }),
+  );
+  return { ...view, server };
 }
 
 async function openCarousel() {
@@ -40,6 +45,28 @@ async function expectManagerTabs() {
   for (const id of MANAGER_TABS) expect(await screen.findByTestId(id)).toBeOnTheScreen();
   expect(screen.queryByText(WELCOME)).toBeNull();
 }
+
+const ENDINGS: [string, () => Promise<void>][] = [
+  [
+    '"Skip Walkthrough" on the welcome page, without any slide',
+    async () => fireEvent.press(await screen.findByTestId(TestIDs.skipWalkthrough)),
+  ],
+  [
+    'the close button on slide 1',
+    async () => {
+      await openCarousel();
+      fireEvent.press(screen.getByLabelText('Close the walkthrough'));
+    },
+  ],
+  [
+    '"Done" on slide 5',
+    async () => {
+      await openCarousel();
+      for (let i = 0; i < 4; i += 1) pressNext();
+      fireEvent.press(screen.getByText('Done'));
+    },
+  ],
+];
 
 // Dots animate on timers: fake ones keep each step inside the test's control. The
 // app's storage and request layers resolve through setImmediate, which stays real.
@@ -104,31 +131,26 @@ describe('manager introduction', () => {
     expect(dot(5).props.accessibilityState).toEqual({ selected: false });
   });
 
-  it.each([
-    [
-      '"Skip Walkthrough" on the welcome page, without any slide',
-      async () => fireEvent.press(await screen.findByTestId(TestIDs.skipWalkthrough)),
-    ],
-    [
-      'the close button on slide 1',
-      async () => {
-        await openCarousel();
-        fireEvent.press(screen.getByLabelText('Close the walkthrough'));
-      },
-    ],
-    [
-      '"Done" on slide 5',
-      async () => {
-        await openCarousel();
-        for (let i = 0; i < 4; i += 1) pressNext();
-        fireEvent.press(screen.getByText('Done'));
-      },
-    ],
-  ])('%s sets the flag and shows the manager tabs', async (_case, finish) => {
+  it.each(ENDINGS)('%s sets the flag and shows the manager tabs', async (_case, finish) => {
     const { store } = enterAsManager();
     await screen.findByText(WELCOME);
     await finish();
     await waitFor(() => expect(store.getState().settings.sawManagerIntroduction).toBe(true));
     await expectManagerTabs();
   });
+
+  it.each(ENDINGS)(
+    '%s: the News tab then shows the feed without leaving it',
+    async (_case, finish) => {
+      const { server } = enterAsManager(
+        { news_feed: true },
+        { 'GET news_feeds': feedPage(1, [makePost({ title: 'Rota for next week' })], 1) },
+      );
+      await screen.findByText(WELCOME);
+      await finish();
+      fireEvent.press(await screen.findByTestId(TestIDs.newsFeedTab));
+      expect(await screen.findByText('Rota for next week')).toBeOnTheScreen();
+      expect(askedPages(server)).toEqual([1]);
+    },
+  );
 });

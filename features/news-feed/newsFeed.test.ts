@@ -4,6 +4,7 @@ import { fakeServer, type FakeReply } from '../../jest/fakeServer';
 import { crashlytics } from '../../jest/mocks/firebase';
 import { makeStore, restart, whenRestored } from '../../jest/testUtils';
 import { newsFeedApi } from './api';
+import { later } from './newsFeedTestUtils';
 import { deletePost as removePostLocally, getUniqueItems, selectPosts } from './slice';
 import { createNewsFeedPost, deletePost } from './thunks';
 import type { Post } from './types';
@@ -74,6 +75,19 @@ describe('feed merge', () => {
     await fetchPage(store, 2);
     expect(titles(store)).toEqual(['Post 1']);
     expect(crashlytics.recordError).toHaveBeenCalledTimes(crashReports);
+  });
+
+  it.each([
+    ['page 1', 1, ['Post 3', 'Post 4']],
+    ['a later page', 2, ['Post 1', 'Post 3', 'Post 4']],
+  ])('%s keeps only record entries with an id', async (_case, number, expected) => {
+    const { store } = await freshStore();
+    feedServer({ 1: page(1, [post(1)]) });
+    await fetchPage(store, 1);
+    const entries = [null, post(3), 'Post 5', { title: 'No id' }, { id: null }, post(4)];
+    feedServer({ [number]: page(number, entries as Post[]) });
+    await fetchPage(store, number);
+    expect(titles(store)).toEqual(expected);
   });
 
   it('keeps the feed across a restart until the purge', async () => {
@@ -287,6 +301,58 @@ describe('thunks', () => {
       'GET news_feeds',
     ]);
   });
+
+  it.each([
+    [
+      'a deletion',
+      'DELETE news_feeds/1',
+      (store: Store) => store.dispatch(deletePost({ id: 1 })),
+      [2],
+    ],
+    [
+      'a creation',
+      'POST news_feeds',
+      (store: Store) => store.dispatch(createNewsFeedPost(payload)),
+      [3, 1, 2],
+    ],
+  ])(
+    'after %s, page 1 is asked for anew while an earlier page-1 request runs',
+    async (_case, route, change, afterwards) => {
+      const { store, listenerMiddleware } = await freshStore();
+      const answered: string[] = [];
+      listenerMiddleware.startListening({
+        predicate: (action) =>
+          newsFeedApi.endpoints.deletePost.matchFulfilled(action) ||
+          newsFeedApi.endpoints.createPost.matchFulfilled(action),
+        effect: (action) => void answered.push(action.type),
+      });
+      const earlier = later();
+      let gets = 0;
+      const server = fakeServer({
+        'GET news_feeds': () =>
+          gets++ === 0
+            ? earlier.promise
+            : page(
+                1,
+                afterwards.map((id) => post(id)),
+              ),
+        [route]: { status: 200, body: {} },
+      });
+      const running = fetchPage(store, 1);
+      const result = change(store).unwrap();
+      await waitFor(() => expect(answered).toHaveLength(1));
+      // Answered by the server before the change: it lists the feed as it was.
+      earlier.answer(page(1, [post(1), post(2)]));
+      await running;
+      expect(await result).toBe(true);
+      await waitFor(() => expect(titles(store)).toEqual(afterwards.map((id) => `Post ${id}`)));
+      expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+        'GET news_feeds',
+        route,
+        'GET news_feeds',
+      ]);
+    },
+  );
 
   it('deleting an id that is not stored still asks the server and reloads', async () => {
     const { store } = await freshStore();

@@ -32,11 +32,15 @@ export function getUniqueItems<T extends { id: unknown }>(stored: T[], incoming:
   return merged;
 }
 
+// A card needs a record, and merging and deleting need its id.
+const isPost = (entry: unknown): entry is Post =>
+  isRecord(entry) && entry.id !== undefined && entry.id !== null;
+
 function mergePage(posts: Post[], answer: unknown): Post[] {
   if (!isRecord(answer) || !Array.isArray(answer.data) || !isRecord(answer.meta)) {
     throw new Error('News feed page without data or meta');
   }
-  const data = answer.data as Post[];
+  const data = answer.data.filter(isPost);
   // The first page always starts the feed afresh.
   return answer.meta.current_page === 1 ? data : getUniqueItems(posts, data);
 }

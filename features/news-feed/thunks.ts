@@ -14,7 +14,11 @@ interface ThunkConfig {
 
 // The feed's first page, fetched anew whatever the cache holds. Its answer
 // replaces the stored posts; a failure is reported by the error middleware.
-function reloadFirstPage(dispatch: AppDispatch): Promise<unknown> {
+// A page-1 request still running was asked before the change answered, and
+// the query layer would join it: the reload waits for it and then asks anew.
+async function reloadFirstPage(dispatch: AppDispatch): Promise<unknown> {
+  const running = dispatch(newsFeedApi.util.getRunningQueryThunk('getNewsFeedData', 1));
+  if (running) await running;
   return dispatch(
     newsFeedApi.endpoints.getNewsFeedData.initiate(1, { forceRefetch: true, subscribe: false }),
   );

@@ -39,7 +39,7 @@ const PostItem = memo(function PostItem({
   );
 });
 
-const keyOf = (post: Post, index: number) => `${String(post?.id)}${index}`;
+const keyOf = (post: Post, index: number) => `${String(post?.id)}-${index}`;
 
 const Gap = () => <View style={styles.gap} />;
 

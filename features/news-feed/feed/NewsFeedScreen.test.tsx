@@ -13,6 +13,7 @@ import {
   feedPage,
   isRefreshing,
   later,
+  list,
   makePost,
   ME,
   pullToRefresh,
@@ -237,6 +238,17 @@ describe('empty and failed states', () => {
     expect(screen.queryByText('You’re offline')).toBeNull();
   });
 
+  it('a first page with a null entry draws the posts beside it and stores only those', async () => {
+    const readable = makePost({ title: 'Readable' });
+    const { store } = renderFeed({
+      pages: () => ({
+        body: { data: [null, readable], meta: { current_page: 1, total_pages: 1 } },
+      }),
+    });
+    expect(await screen.findByText('Readable')).toBeTruthy();
+    expect(store.getState().newsFeed.posts).toEqual([readable]);
+  });
+
   it('keeps only a window of a long feed mounted', async () => {
     const stored = Array.from({ length: 1000 }, (_, index) => makePost({ id: index + 1 }));
     const { store, server } = renderFeed({ stored, pages: () => feedPage(1, stored, 1) });
@@ -246,6 +258,16 @@ describe('empty and failed states', () => {
     const drawn = screen.getAllByTestId(NewsFeedTestIDs.postTitle).length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(30);
+  });
+  it('keeps the id and the position apart in each card’s key', async () => {
+    // Post 22 first and post 2 twenty-first would both be keyed "220".
+    const ids = [22, ...Array.from({ length: 19 }, (_, index) => 100 + index), 2];
+    const posts = ids.map((id) => makePost({ id }));
+    renderFeed({ stored: posts, pages: () => feedPage(1, posts, 1) });
+    await screen.findAllByTestId(NewsFeedTestIDs.postTitle);
+    const { data, keyExtractor } = list().props;
+    const keys = (data as Post[]).map((post, index) => keyExtractor(post, index));
+    expect(new Set(keys).size).toBe(ids.length);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { addListener } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useRef } from 'react';
 
@@ -53,7 +53,13 @@ export function useNewsFeedPages() {
 
   const requestCurrentPage = useCallback(() => void request(page.current), [request]);
 
-  useFocusEffect(requestCurrentPage);
+  // Focus as drawn rather than the focus events: a tab navigator mounted anew
+  // (after the manager introduction, say) draws its first screen before its
+  // state reaches the container, and that screen never gets a focus event.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused) requestCurrentPage();
+  }, [focused, requestCurrentPage]);
 
   // The reloads after a creation or deletion answer page 1, which replaces
   // the stored posts: the counter starts again from there, or the pages after

@@ -226,6 +226,23 @@ describe('after sending', () => {
     expect(screen.getByTestId(NewsFeedTestIDs.formMessageInput)).toBeTruthy();
   });
 
+  it('a form left while its post uploads moves nothing when the answer comes', async () => {
+    const answer = later();
+    const { posts } = await openForm({ create: () => answer.promise });
+    jest.useFakeTimers();
+    write('', 'First one');
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(posts).toHaveLength(1));
+    fireEvent.press(screen.getByTestId(TestIDs.headerBackButton));
+    fireEvent.press(await screen.findByTestId(NewsFeedTestIDs.goToNewPostScreen));
+    await screen.findByTestId(NewsFeedTestIDs.formMessageInput);
+    write('Second', 'Still typing');
+    await act(async () => answer.answer({ status: 201, body: {} }));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(field(NewsFeedTestIDs.formTitleInput).props.value).toBe('Second');
+    expect(field(NewsFeedTestIDs.formMessageInput).props.value).toBe('Still typing');
+  });
+
   it('failure: the popup, and everything entered is still there', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { store } = await openForm({

@@ -45,8 +45,17 @@ export function useSendPost() {
   // A second tap may come before the disabled button is drawn.
   const sending = useRef(false);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The answer may come after the person has left the form: by then the stack
+  // may hold a new form, which the move back to the feed would close.
+  const shown = useRef(false);
 
-  useEffect(() => () => clearTimeout(leaveTimer.current), []);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      clearTimeout(leaveTimer.current);
+    };
+  }, []);
 
   const send = useCallback(async () => {
     if (sending.current) return;
@@ -55,6 +64,7 @@ export function useSendPost() {
     const created = await dispatch(createNewsFeedPost(createPostPayload(form))).unwrap();
     if (created) {
       showToast({ type: 'success', text1: 'Post Created' });
+      if (!shown.current) return;
       initializePayload();
       setAcknowledgementRequired(false);
       setMarkAsImportant(false);

@@ -173,6 +173,20 @@ describe('confirming an acknowledgement', () => {
     expect(boxState().checked).toBe(true);
   });
 
+  it('a double tap sends one acknowledgement', async () => {
+    const { server } = showPost({ requires_acknowledgement: true }, 'other', {
+      [ACKNOWLEDGE]: { body: {} },
+    });
+    const target = await screen.findByTestId(BOX);
+    // Both taps land before the ticked box is drawn.
+    act(() => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+    expect(await screen.findByText('Acknowledgement Confirmed')).toBeTruthy();
+    expect(server.requests.filter((r) => r.path === ACKNOWLEDGE.split(' ')[1])).toHaveLength(1);
+  });
+
   it('a failure unticks the box, raises the popup and writes the crash log', async () => {
     const answer = later();
     const { store } = showPost({ requires_acknowledgement: true }, 'other', {

@@ -28,7 +28,12 @@ export function useAcknowledgementBox(postId: PostId, acknowledged: boolean) {
     stored.current = acknowledged;
   }, [acknowledged]);
 
+  // A second tap may land before the ticked, disabled box is drawn.
+  const confirming = useRef(false);
+
   const confirm = useCallback(async () => {
+    if (confirming.current) return;
+    confirming.current = true;
     setChecked(true);
     try {
       await send(postId).unwrap();
@@ -37,6 +42,8 @@ export function useAcknowledgementBox(postId: PostId, acknowledged: boolean) {
       setChecked(stored.current);
       dispatch(setError(errorHandler(error)));
       crashlyticsService.logError(getErrorMessage(error));
+    } finally {
+      confirming.current = false;
     }
   }, [dispatch, postId, send]);
 

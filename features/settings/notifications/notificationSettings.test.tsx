@@ -7,6 +7,7 @@ import { allFeaturesOn, role } from '../../../jest/companyRoutes';
 import { AuthorizationStatus, crashlytics, messaging } from '../../../jest/mocks/firebase';
 import { connection, fakeSdk, resetFakeChat } from '../../../jest/mocks/sendbird-uikit';
 import { pickTime } from '../../../jest/pickers';
+import { later } from '../../news-feed/newsFeedTestUtils';
 import type { SessionSettings } from '../../../store/settings/settingsSlice';
 import { openSettings } from '../settingsTestUtils';
 import type { DoNotDisturbRecord } from './doNotDisturb';
@@ -154,6 +155,41 @@ describe('notification settings', () => {
     await openNotifications({ settings: { ...granted, notificationsSchedule: true } });
     await pickTime(TestIDs.timeStartFrom, '07', '05');
     await waitFor(() => expect(shown(TestIDs.timeStartFrom)).toBe('07:00'));
+  });
+
+  it('a stored period read back after the person picked a time leaves the pick shown', async () => {
+    const read = later<DoNotDisturbRecord>();
+    dnd.getDoNotDisturb.mockReturnValueOnce(read.promise);
+    await openNotifications({ settings: { ...granted, notificationsSchedule: true } });
+    await waitFor(() => expect(dnd.getDoNotDisturb).toHaveBeenCalled());
+    await pickTime(TestIDs.timeStartFrom, '07', '05');
+    await waitFor(() => expect(dnd.setDoNotDisturb).toHaveBeenCalled());
+    await act(async () =>
+      read.answer({ doNotDisturbOn: true, startHour: 22, startMin: 0, endHour: 6, endMin: 30 }),
+    );
+    expect(shown(TestIDs.timeStartFrom)).toBe('07:05');
+    expect(shown(TestIDs.timeEndFrom)).toBe('18:00');
+  });
+
+  it('of two writes answered out of order, the later choice stays shown', async () => {
+    const first = later<DoNotDisturbRecord>();
+    const second = later<DoNotDisturbRecord>();
+    dnd.setDoNotDisturb.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    await openNotifications({ settings: { ...granted, notificationsSchedule: true } });
+    await waitFor(() => expect(dnd.getDoNotDisturb).toHaveBeenCalled());
+    await pickTime(TestIDs.timeStartFrom, '07', '05');
+    await pickTime(TestIDs.timeStartFrom, '08', '10');
+    await waitFor(() => expect(dnd.setDoNotDisturb).toHaveBeenCalledTimes(2));
+    const stored = (endHour: number, endMin: number) => ({
+      doNotDisturbOn: true,
+      startHour: 18,
+      startMin: 0,
+      endHour,
+      endMin,
+    });
+    await act(async () => second.answer(stored(8, 10)));
+    await act(async () => first.answer(stored(7, 5)));
+    expect(shown(TestIDs.timeStartFrom)).toBe('08:10');
   });
 
   it('without a time zone from the device, the quiet period counts in Europe/Dublin', async () => {

@@ -43,18 +43,23 @@ export function useNotificationSchedule() {
     };
   }, []);
 
-  const showStored = useCallback((record: unknown) => {
-    if (!mounted.current || !isRecord(record)) return;
+  // Counts the person's choices: the answer to a read or a write that a later
+  // choice has overtaken shows nothing, so the latest choice stands.
+  const choices = useRef(0);
+
+  const showStored = useCallback((record: unknown, choice: number) => {
+    if (!mounted.current || choice !== choices.current || !isRecord(record)) return;
     const { from, until } = scheduleOf(record as DoNotDisturbRecord);
     setFromTime(from);
     setUntilTime(until);
   }, []);
 
   const readSchedule = useCallback(async () => {
+    const choice = choices.current;
     try {
       await connected(async () => {
         const record: unknown = await kit?.sdk.getDoNotDisturb();
-        if (isRecord(record) && record.doNotDisturbOn === true) showStored(record);
+        if (isRecord(record) && record.doNotDisturbOn === true) showStored(record, choice);
       });
     } catch (error) {
       logError(error);
@@ -66,6 +71,8 @@ export function useNotificationSchedule() {
     async (until: string, from: string, on: boolean) => {
       const [startHour, startMin] = splitTime(until);
       const [endHour, endMin] = splitTime(from);
+      choices.current += 1;
+      const choice = choices.current;
       try {
         await connected(async () => {
           const stored = await kit?.sdk.setDoNotDisturb(
@@ -76,7 +83,7 @@ export function useNotificationSchedule() {
             endMin,
             deviceTimeZone(),
           );
-          showStored(stored);
+          showStored(stored, choice);
         });
       } catch (error) {
         logError(error);
