@@ -3,7 +3,12 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { role } from '../../jest/companyRoutes';
-import { fakeServer, type FakeRequest, type FakeRoute } from '../../jest/fakeServer';
+import {
+  fakeServer,
+  type FakeReply,
+  type FakeRequest,
+  type FakeRoute,
+} from '../../jest/fakeServer';
 import { stateWith } from '../../jest/renderApp';
 import { makeStore } from '../../jest/testUtils';
 import { initialFeatures } from '../../store/settings/settingsSlice';
@@ -26,6 +31,10 @@ const page = (n: number, data: DirectoryUser[], total_pages = 3) => ({
 
 interface SetUp {
   ownStores?: StoreRecord[];
+  /** What the device holds before the server's answer; the answer's own locations by default. */
+  storedOwnStores?: StoreRecord[];
+  /** The own locations' answer, when it is not `ownStores` at once. */
+  stores?: FakeRoute;
   messaging?: object;
   teamDirectory?: object;
   roles?: readonly unknown[];
@@ -34,6 +43,8 @@ interface SetUp {
 
 function setUp({
   ownStores = [...OWN_STORES],
+  storedOwnStores = ownStores,
+  stores = { body: { stores: ownStores } },
   messaging = {},
   teamDirectory = {},
   roles = [],
@@ -41,7 +52,7 @@ function setUp({
 }: SetUp = {}) {
   const server = fakeServer({
     'GET users': users,
-    'GET stores': { body: { stores: ownStores } },
+    'GET stores': stores,
   });
   const app = makeStore(
     stateWith({
@@ -49,7 +60,7 @@ function setUp({
       employee: {
         employee: { main_position: 'Barista', avatar_url: 'https://pics.test/ann.png' } as never,
       },
-      stores: { employeeStores: ownStores, allStores: [], currentStore: OWN_STORES[0] },
+      stores: { employeeStores: storedOwnStores, allStores: [], currentStore: OWN_STORES[0] },
       permissions: { user_roles: roles } as never,
       settings: {
         features: {
@@ -135,6 +146,58 @@ describe('what the users list asks for', () => {
   ] as const)('%s does not count for the other kind (%s)', async (_case, kind, rights) => {
     const { wrapper, usersAsked } = setUp(rights);
     renderHook(() => useUserList(kind), { wrapper });
+    await waitFor(() => expect(usersAsked()).toHaveLength(1));
+    expect(usersAsked()[0].locations).toBe('3,9');
+  });
+
+  it.each([
+    ['a chat picker', 'chat'],
+    ['Team Directory', 'team'],
+  ] as const)(
+    'without the right, %s asks only once the own locations have answered',
+    async (_case, kind) => {
+      let answerOwn: (reply: FakeReply) => void = () => undefined;
+      const { wrapper, usersAsked, server } = setUp({
+        storedOwnStores: [],
+        stores: () => new Promise<FakeReply>((resolve) => (answerOwn = resolve)),
+      });
+      const { result } = renderHook(() => useUserList(kind, kind === 'chat'), { wrapper });
+      await waitFor(() => expect(server.requests.map((r) => r.path)).toEqual(['stores']));
+      await act(async () => undefined);
+      expect(usersAsked()).toEqual([]);
+      // Waiting for them is loading the list, not an empty list.
+      expect(result.current.isFetching).toBe(true);
+
+      await act(async () => answerOwn({ body: { stores: OWN_STORES } }));
+      await waitFor(() => expect(usersAsked()).toHaveLength(1));
+      expect(usersAsked()[0].locations).toBe('3,9');
+    },
+  );
+
+  it('with the right asks at once, while the own locations are still on their way', async () => {
+    const { wrapper, usersAsked } = setUp({
+      storedOwnStores: [],
+      stores: { hang: true },
+      messaging: { create_chats_outside_assigned_locations: true },
+    });
+    chatPicker(wrapper);
+    await waitFor(() => expect(usersAsked()).toHaveLength(1));
+    expect(usersAsked()[0]).not.toHaveProperty('locations');
+  });
+
+  it('own locations that failed to load are asked again by a refresh, and then the users', async () => {
+    let failOwn = true;
+    const { wrapper, usersAsked, server } = setUp({
+      storedOwnStores: [],
+      stores: () => (failOwn ? { network: true } : { body: { stores: OWN_STORES } }),
+    });
+    const { result } = chatPicker(wrapper);
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
+    expect(usersAsked()).toEqual([]);
+
+    failOwn = false;
+    await act(async () => result.current.refetch());
     await waitFor(() => expect(usersAsked()).toHaveLength(1));
     expect(usersAsked()[0].locations).toBe('3,9');
   });

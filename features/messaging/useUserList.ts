@@ -4,7 +4,7 @@ import { selectEmployee } from '../../store/employee/employeeSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectCanViewProfilesOutsideAssignedLocations } from '../../store/settings/settingsSlice';
 import { selectCurrentStore, selectEmployeeStores } from '../../store/stores/storesSlice';
-import { useEmployeeLocations } from '../../store/stores/useEmployeeLocations';
+import { useOwnLocations } from '../../store/stores/useEmployeeLocations';
 import { selectUser } from '../../store/user/userSlice';
 import {
   DIRECTORY_PAGE_SIZE,
@@ -71,7 +71,9 @@ export function useUserList(kind: UserListKind, excludeSelf = false): UserListSt
       ? selectCanCreateChatsOutsideAssignedLocations
       : selectCanViewProfilesOutsideAssignedLocations,
   );
-  const ownLocationIds = useEmployeeLocations();
+  const ownLocations = useOwnLocations();
+  // Asked before the own locations are known, the list would be of no location at all.
+  const waitsForOwnLocations = !mayReachAllLocations && !ownLocations.known;
 
   const clearList = useCallback(() => dispatch(clearUsers(kind)), [dispatch, kind]);
   const { search, setSearch, queryText, page, setCurrentPage } = useDirectoryQuery(
@@ -87,9 +89,10 @@ export function useUserList(kind: UserListKind, excludeSelf = false): UserListSt
     nickname: queryText || undefined,
     per_page: queryText ? undefined : DIRECTORY_PAGE_SIZE,
     // Without the right and without own locations this asks for none, never for all.
-    locations: mayReachAllLocations ? undefined : ownLocationIds.join(','),
+    locations: mayReachAllLocations ? undefined : ownLocations.ids.join(','),
   };
   const { data, isLoading, isFetching, refetch } = useGetUsersQuery(args, {
+    skip: waitsForOwnLocations,
     refetchOnMountOrArgChange: true,
   });
 
@@ -108,7 +111,8 @@ export function useUserList(kind: UserListKind, excludeSelf = false): UserListSt
     setSearch,
     setCurrentPage,
     queryData: data,
-    isFetching,
-    refetch,
+    isFetching: waitsForOwnLocations ? ownLocations.isFetching : isFetching,
+    // Nothing has been asked while the own locations are unknown: ask for them again.
+    refetch: waitsForOwnLocations ? ownLocations.refetch : refetch,
   };
 }
