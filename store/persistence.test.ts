@@ -11,6 +11,8 @@ import { createSecureStorage } from './storage/secureStorage';
 import { setCurrentStore } from './stores/storesSlice';
 import { userApi } from './user/userApi';
 import { setTwoFaStatus } from './user/userSlice';
+import { directoryArgsKey } from './users/directoryPage';
+import { usersAskedFor } from './users/usersSlice';
 
 // redux-persist writes each top-level field as JSON inside a JSON record.
 const savedCopy = (fields: Record<string, unknown>) =>
@@ -115,6 +117,14 @@ describe('restore at start', () => {
     expect(keys).not.toContain('persist:errors');
     const saved = await AsyncStorage.getItem('persist:employee');
     expect(saved ?? '').not.toContain('secret');
+  });
+
+  it('keeps what a users list asks for, its search text among it, off the device', async () => {
+    const { store, persistor } = makeStore();
+    await whenRestored(persistor);
+    store.dispatch(usersAskedFor({ kind: 'team', key: directoryArgsKey({ nickname: 'ann' }) }));
+    await persistor.flush();
+    expect((await AsyncStorage.getItem('persist:users')) ?? '').not.toContain('ann');
   });
 });
 

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { role } from '../../jest/companyRoutes';
+import { allAnswered } from '../../jest/queries';
 import {
   fakeServer,
   type FakeReply,
@@ -280,6 +281,83 @@ describe('who is listed', () => {
     });
     await waitFor(() => expect(result.current.isFetching).toBe(false));
     expect(result.current.users.map((u) => u.id)).toEqual([71]);
+  });
+});
+
+describe('late answers', () => {
+  /** A users route whose first request that `held` picks is answered only when released. */
+  function holding(
+    held: (request: FakeRequest) => boolean,
+    answer: (request: FakeRequest) => FakeReply,
+  ) {
+    let release: () => void = () => undefined;
+    let holds = true;
+    const users = (request: FakeRequest) => {
+      if (!holds || !held(request)) return answer(request);
+      holds = false;
+      const reply = answer(request);
+      return new Promise<FakeReply>((resolve) => {
+        release = () => resolve(reply);
+      });
+    };
+    return { users, release: () => release() };
+  }
+
+  it('an answer for a search text typed over changes nothing', async () => {
+    const route = holding(
+      (request) => request.query.get('query') === 'a',
+      (request) => {
+        const query = request.query.get('query');
+        if (query === 'a') return { body: page(1, [person(80, 'Al'), person(81, 'Anna')], 1) };
+        if (query === 'an') return { body: page(1, [person(81, 'Anna')], 1) };
+        return { body: page(1, [person(71, 'Ben'), person(72, 'Cleo')], 1) };
+      },
+    );
+    const { wrapper, usersAsked, store } = setUp({ users: route.users });
+    const { result } = chatPicker(wrapper);
+    await waitFor(() => expect(result.current.users).toHaveLength(2));
+
+    act(() => result.current.setSearch('a'));
+    act(() => jest.advanceTimersByTime(USER_SEARCH_DELAY_MS));
+    await waitFor(() => expect(usersAsked()).toHaveLength(2));
+    act(() => result.current.setSearch('an'));
+    act(() => jest.advanceTimersByTime(USER_SEARCH_DELAY_MS));
+    await waitFor(() => expect(result.current.users.map((u) => u.nickname)).toEqual(['Anna']));
+
+    await act(async () => route.release());
+    await allAnswered(store);
+    expect(result.current.users.map((u) => u.nickname)).toEqual(['Anna']);
+    expect(result.current.queryData?.data.map((u) => u.nickname)).toEqual(['Anna']);
+  });
+
+  it('an answer asked under the location before changes nothing', async () => {
+    // The same address under either location: the first request is told by its turn.
+    let asked = 0;
+    const route = holding(
+      () => asked === 1,
+      () =>
+        asked === 1
+          ? { body: page(1, [person(71, 'Harbour Ben')], 1) }
+          : { body: page(1, [person(75, 'Riverside Rae')], 1) },
+    );
+    const { wrapper, store } = setUp({
+      users: (request) => {
+        asked += 1;
+        return route.users(request);
+      },
+    });
+    const { result } = renderHook(() => useUserList('team'), { wrapper });
+    await waitFor(() => expect(asked).toBe(1));
+
+    act(() => {
+      store.dispatch(setCurrentStore(OWN_STORES[1]));
+    });
+    const riverside = ['Ann Archer', 'Riverside Rae'];
+    await waitFor(() => expect(result.current.users.map((u) => u.nickname)).toEqual(riverside));
+
+    await act(async () => route.release());
+    await allAnswered(store);
+    expect(result.current.users.map((u) => u.nickname)).toEqual(riverside);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   DIRECTORY_PAGE_SIZE,
   DIRECTORY_SEARCH_DELAY_MS,
   returnToFirstPage,
+  useAskedFor,
   useDirectoryQuery,
   type DirectoryListState,
 } from '../../store/users/directoryList';
@@ -17,6 +18,7 @@ import { useGetUsersQuery, type GetUsersArgs } from '../../store/users/usersApi'
 import {
   clearUsers,
   selectUsers,
+  usersAskedFor,
   type DirectoryUser,
   type UserListKind,
 } from '../../store/users/usersSlice';
@@ -91,6 +93,10 @@ export function useUserList(kind: UserListKind, excludeSelf = false): UserListSt
     // Without the right and without own locations this asks for none, never for all.
     locations: mayReachAllLocations ? undefined : ownLocations.ids.join(','),
   };
+  useAskedFor(
+    args,
+    useCallback((key: string) => dispatch(usersAskedFor({ kind, key })), [dispatch, kind]),
+  );
   const { data, isLoading, isFetching, refetch } = useGetUsersQuery(args, {
     skip: waitsForOwnLocations,
     refetchOnMountOrArgChange: true,
