@@ -7,6 +7,7 @@ import { messaging } from '../jest/mocks/firebase';
 import { setError } from './errors/errorSlice';
 import { initialFeatures, setPin, setSubdomain, setTheme } from './settings/settingsSlice';
 import { settingsApi } from './settings/settingsApi';
+import { pushTokenRegistered, selectPushTokenRegistered } from '../features/messaging/slice';
 import { createSecureStorage } from './storage/secureStorage';
 import { setCurrentStore } from './stores/storesSlice';
 import { userApi } from './user/userApi';
@@ -117,6 +118,14 @@ describe('restore at start', () => {
     expect(keys).not.toContain('persist:errors');
     const saved = await AsyncStorage.getItem('persist:employee');
     expect(saved ?? '').not.toContain('secret');
+  });
+
+  it('starts each run with the chat push token still to register', async () => {
+    const { store, persistor } = makeStore();
+    await whenRestored(persistor);
+    store.dispatch(pushTokenRegistered());
+    await persistor.flush();
+    expect(selectPushTokenRegistered((await restart()).store.getState())).toBe(false);
   });
 
   it('keeps what a users list asks for, its search text among it, off the device', async () => {

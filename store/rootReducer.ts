@@ -87,7 +87,9 @@ export function makeRootReducer() {
     errors: errorSlice.reducer,
     permissions: persisted('permissions', permissionsSlice.reducer, plainSliceStorage),
     settings: persistReducer(settingsPersistConfig, settingsSlice.reducer),
-    chat: persisted('chat', chatSlice.reducer, plainSliceStorage),
+    chat: persisted('chat', chatSlice.reducer, plainSliceStorage, {
+      blacklist: ['pushTokenRegistered'],
+    }),
     // What the lists ask for now belongs to the screens of this run.
     users: persisted('users', usersSlice.reducer, plainSliceStorage, { blacklist: ['askedFor'] }),
     employees: employeesSlice.reducer,
