@@ -92,12 +92,23 @@ describe('the people directories in a browser', { timeout: 600_000 }, () => {
 
   it('the one-location employee opens Team Directory, then edits her post code in My Profile', async () => {
     const { context, page } = await newPage(stack);
+    const usersAsked: URLSearchParams[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/api/users') usersAsked.push(url.searchParams);
+    });
     try {
       await signIn(page, stack, 'employee@example.com');
       await expect(page.getByTestId('scheduleTab')).toBeVisible();
       await openFromSideMenu(page, 'teamTab');
       await expect(page.getByText('Team Directory')).toBeVisible();
       await expect(page.getByText('Emma Clarke (You)')).toBeVisible();
+      // Her first users request already names her location, never none.
+      assert.equal(usersAsked[0]?.get('locations'), '1');
+      assert.deepEqual(
+        usersAsked.map((query) => query.get('locations')),
+        usersAsked.map(() => '1'),
+      );
       // Her own location's people only: Harbour Street.
       await expect(page.getByText('Mia Rossi')).toBeVisible();
       await expect(page.getByText('Nav', { exact: true })).toBeVisible();

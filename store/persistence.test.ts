@@ -7,10 +7,13 @@ import { messaging } from '../jest/mocks/firebase';
 import { setError } from './errors/errorSlice';
 import { initialFeatures, setPin, setSubdomain, setTheme } from './settings/settingsSlice';
 import { settingsApi } from './settings/settingsApi';
+import { pushTokenRegistered, selectPushTokenRegistered } from '../features/messaging/slice';
 import { createSecureStorage } from './storage/secureStorage';
 import { setCurrentStore } from './stores/storesSlice';
 import { userApi } from './user/userApi';
 import { setTwoFaStatus } from './user/userSlice';
+import { directoryArgsKey } from './users/directoryPage';
+import { usersAskedFor } from './users/usersSlice';
 
 // redux-persist writes each top-level field as JSON inside a JSON record.
 const savedCopy = (fields: Record<string, unknown>) =>
@@ -115,6 +118,22 @@ describe('restore at start', () => {
     expect(keys).not.toContain('persist:errors');
     const saved = await AsyncStorage.getItem('persist:employee');
     expect(saved ?? '').not.toContain('secret');
+  });
+
+  it('starts each run with the chat push token still to register', async () => {
+    const { store, persistor } = makeStore();
+    await whenRestored(persistor);
+    store.dispatch(pushTokenRegistered());
+    await persistor.flush();
+    expect(selectPushTokenRegistered((await restart()).store.getState())).toBe(false);
+  });
+
+  it('keeps what a users list asks for, its search text among it, off the device', async () => {
+    const { store, persistor } = makeStore();
+    await whenRestored(persistor);
+    store.dispatch(usersAskedFor({ kind: 'team', key: directoryArgsKey({ nickname: 'ann' }) }));
+    await persistor.flush();
+    expect((await AsyncStorage.getItem('persist:users')) ?? '').not.toContain('ann');
   });
 });
 

@@ -87,8 +87,11 @@ export function makeRootReducer() {
     errors: errorSlice.reducer,
     permissions: persisted('permissions', permissionsSlice.reducer, plainSliceStorage),
     settings: persistReducer(settingsPersistConfig, settingsSlice.reducer),
-    chat: persisted('chat', chatSlice.reducer, plainSliceStorage),
-    users: persisted('users', usersSlice.reducer, plainSliceStorage),
+    chat: persisted('chat', chatSlice.reducer, plainSliceStorage, {
+      blacklist: ['pushTokenRegistered'],
+    }),
+    // What the lists ask for now belongs to the screens of this run.
+    users: persisted('users', usersSlice.reducer, plainSliceStorage, { blacklist: ['askedFor'] }),
     employees: employeesSlice.reducer,
     storeEmployees: persisted('storeEmployees', storeEmployeesSlice.reducer, plainSliceStorage),
     attendance: persisted('attendance', attendanceSlice.reducer, plainSliceStorage),

@@ -8,10 +8,16 @@ import type { SmartGroupFilter, SmartGroupsData } from './types';
 
 export interface ChatState {
   smartGroupsFilters: SmartGroupsData;
+  /**
+   * The device's push token went to the chat service in this session. Not
+   * saved: each start registers it again; the purge ends it with the session.
+   */
+  pushTokenRegistered: boolean;
 }
 
 export const initialChatState: ChatState = {
   smartGroupsFilters: { locations: [], positions: [], schedules: [] },
+  pushTokenRegistered: false,
 };
 
 function isSmartGroupsData(answer: unknown): answer is SmartGroupsData {
@@ -26,7 +32,11 @@ function isSmartGroupsData(answer: unknown): answer is SmartGroupsData {
 export const chatSlice = createSlice({
   name: 'chat',
   initialState: initialChatState,
-  reducers: {},
+  reducers: {
+    pushTokenRegistered(state) {
+      state.pushTokenRegistered = true;
+    },
+  },
   extraReducers: (builder) => {
     builder
       .addCase(PURGE, () => initialChatState)
@@ -41,7 +51,11 @@ export const chatSlice = createSlice({
   },
 });
 
+export const { pushTokenRegistered } = chatSlice.actions;
+
 export const selectFilters = (state: { chat: ChatState }) => state.chat.smartGroupsFilters;
+export const selectPushTokenRegistered = (state: { chat: ChatState }) =>
+  state.chat.pushTokenRegistered === true;
 
 const isOption = (option: unknown): option is SmartGroupFilter =>
   isRecord(option) &&

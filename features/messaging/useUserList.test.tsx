@@ -3,7 +3,13 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { role } from '../../jest/companyRoutes';
-import { fakeServer, type FakeRequest, type FakeRoute } from '../../jest/fakeServer';
+import { allAnswered } from '../../jest/queries';
+import {
+  fakeServer,
+  type FakeReply,
+  type FakeRequest,
+  type FakeRoute,
+} from '../../jest/fakeServer';
 import { stateWith } from '../../jest/renderApp';
 import { makeStore } from '../../jest/testUtils';
 import { initialFeatures } from '../../store/settings/settingsSlice';
@@ -26,6 +32,10 @@ const page = (n: number, data: DirectoryUser[], total_pages = 3) => ({
 
 interface SetUp {
   ownStores?: StoreRecord[];
+  /** What the device holds before the server's answer; the answer's own locations by default. */
+  storedOwnStores?: StoreRecord[];
+  /** The own locations' answer, when it is not `ownStores` at once. */
+  stores?: FakeRoute;
   messaging?: object;
   teamDirectory?: object;
   roles?: readonly unknown[];
@@ -34,6 +44,8 @@ interface SetUp {
 
 function setUp({
   ownStores = [...OWN_STORES],
+  storedOwnStores = ownStores,
+  stores = { body: { stores: ownStores } },
   messaging = {},
   teamDirectory = {},
   roles = [],
@@ -41,7 +53,7 @@ function setUp({
 }: SetUp = {}) {
   const server = fakeServer({
     'GET users': users,
-    'GET stores': { body: { stores: ownStores } },
+    'GET stores': stores,
   });
   const app = makeStore(
     stateWith({
@@ -49,7 +61,7 @@ function setUp({
       employee: {
         employee: { main_position: 'Barista', avatar_url: 'https://pics.test/ann.png' } as never,
       },
-      stores: { employeeStores: ownStores, allStores: [], currentStore: OWN_STORES[0] },
+      stores: { employeeStores: storedOwnStores, allStores: [], currentStore: OWN_STORES[0] },
       permissions: { user_roles: roles } as never,
       settings: {
         features: {
@@ -139,6 +151,58 @@ describe('what the users list asks for', () => {
     expect(usersAsked()[0].locations).toBe('3,9');
   });
 
+  it.each([
+    ['a chat picker', 'chat'],
+    ['Team Directory', 'team'],
+  ] as const)(
+    'without the right, %s asks only once the own locations have answered',
+    async (_case, kind) => {
+      let answerOwn: (reply: FakeReply) => void = () => undefined;
+      const { wrapper, usersAsked, server } = setUp({
+        storedOwnStores: [],
+        stores: () => new Promise<FakeReply>((resolve) => (answerOwn = resolve)),
+      });
+      const { result } = renderHook(() => useUserList(kind, kind === 'chat'), { wrapper });
+      await waitFor(() => expect(server.requests.map((r) => r.path)).toEqual(['stores']));
+      await act(async () => undefined);
+      expect(usersAsked()).toEqual([]);
+      // Waiting for them is loading the list, not an empty list.
+      expect(result.current.isFetching).toBe(true);
+
+      await act(async () => answerOwn({ body: { stores: OWN_STORES } }));
+      await waitFor(() => expect(usersAsked()).toHaveLength(1));
+      expect(usersAsked()[0].locations).toBe('3,9');
+    },
+  );
+
+  it('with the right asks at once, while the own locations are still on their way', async () => {
+    const { wrapper, usersAsked } = setUp({
+      storedOwnStores: [],
+      stores: { hang: true },
+      messaging: { create_chats_outside_assigned_locations: true },
+    });
+    chatPicker(wrapper);
+    await waitFor(() => expect(usersAsked()).toHaveLength(1));
+    expect(usersAsked()[0]).not.toHaveProperty('locations');
+  });
+
+  it('own locations that failed to load are asked again by a refresh, and then the users', async () => {
+    let failOwn = true;
+    const { wrapper, usersAsked, server } = setUp({
+      storedOwnStores: [],
+      stores: () => (failOwn ? { network: true } : { body: { stores: OWN_STORES } }),
+    });
+    const { result } = chatPicker(wrapper);
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
+    expect(usersAsked()).toEqual([]);
+
+    failOwn = false;
+    await act(async () => result.current.refetch());
+    await waitFor(() => expect(usersAsked()).toHaveLength(1));
+    expect(usersAsked()[0].locations).toBe('3,9');
+  });
+
   it('without the right and without own locations asks for none rather than all', async () => {
     const { wrapper, server } = setUp({ ownStores: [] });
     chatPicker(wrapper);
@@ -217,6 +281,83 @@ describe('who is listed', () => {
     });
     await waitFor(() => expect(result.current.isFetching).toBe(false));
     expect(result.current.users.map((u) => u.id)).toEqual([71]);
+  });
+});
+
+describe('late answers', () => {
+  /** A users route whose first request that `held` picks is answered only when released. */
+  function holding(
+    held: (request: FakeRequest) => boolean,
+    answer: (request: FakeRequest) => FakeReply,
+  ) {
+    let release: () => void = () => undefined;
+    let holds = true;
+    const users = (request: FakeRequest) => {
+      if (!holds || !held(request)) return answer(request);
+      holds = false;
+      const reply = answer(request);
+      return new Promise<FakeReply>((resolve) => {
+        release = () => resolve(reply);
+      });
+    };
+    return { users, release: () => release() };
+  }
+
+  it('an answer for a search text typed over changes nothing', async () => {
+    const route = holding(
+      (request) => request.query.get('query') === 'a',
+      (request) => {
+        const query = request.query.get('query');
+        if (query === 'a') return { body: page(1, [person(80, 'Al'), person(81, 'Anna')], 1) };
+        if (query === 'an') return { body: page(1, [person(81, 'Anna')], 1) };
+        return { body: page(1, [person(71, 'Ben'), person(72, 'Cleo')], 1) };
+      },
+    );
+    const { wrapper, usersAsked, store } = setUp({ users: route.users });
+    const { result } = chatPicker(wrapper);
+    await waitFor(() => expect(result.current.users).toHaveLength(2));
+
+    act(() => result.current.setSearch('a'));
+    act(() => jest.advanceTimersByTime(USER_SEARCH_DELAY_MS));
+    await waitFor(() => expect(usersAsked()).toHaveLength(2));
+    act(() => result.current.setSearch('an'));
+    act(() => jest.advanceTimersByTime(USER_SEARCH_DELAY_MS));
+    await waitFor(() => expect(result.current.users.map((u) => u.nickname)).toEqual(['Anna']));
+
+    await act(async () => route.release());
+    await allAnswered(store);
+    expect(result.current.users.map((u) => u.nickname)).toEqual(['Anna']);
+    expect(result.current.queryData?.data.map((u) => u.nickname)).toEqual(['Anna']);
+  });
+
+  it('an answer asked under the location before changes nothing', async () => {
+    // The same address under either location: the first request is told by its turn.
+    let asked = 0;
+    const route = holding(
+      () => asked === 1,
+      () =>
+        asked === 1
+          ? { body: page(1, [person(71, 'Harbour Ben')], 1) }
+          : { body: page(1, [person(75, 'Riverside Rae')], 1) },
+    );
+    const { wrapper, store } = setUp({
+      users: (request) => {
+        asked += 1;
+        return route.users(request);
+      },
+    });
+    const { result } = renderHook(() => useUserList('team'), { wrapper });
+    await waitFor(() => expect(asked).toBe(1));
+
+    act(() => {
+      store.dispatch(setCurrentStore(OWN_STORES[1]));
+    });
+    const riverside = ['Ann Archer', 'Riverside Rae'];
+    await waitFor(() => expect(result.current.users.map((u) => u.nickname)).toEqual(riverside));
+
+    await act(async () => route.release());
+    await allAnswered(store);
+    expect(result.current.users.map((u) => u.nickname)).toEqual(riverside);
   });
 });
 

@@ -4,12 +4,13 @@ import { selectEmployee } from '../../store/employee/employeeSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectCanViewProfilesOutsideAssignedLocations } from '../../store/settings/settingsSlice';
 import { selectCurrentStore, selectEmployeeStores } from '../../store/stores/storesSlice';
-import { useEmployeeLocations } from '../../store/stores/useEmployeeLocations';
+import { useOwnLocations } from '../../store/stores/useEmployeeLocations';
 import { selectUser } from '../../store/user/userSlice';
 import {
   DIRECTORY_PAGE_SIZE,
   DIRECTORY_SEARCH_DELAY_MS,
   returnToFirstPage,
+  useAskedFor,
   useDirectoryQuery,
   type DirectoryListState,
 } from '../../store/users/directoryList';
@@ -17,6 +18,7 @@ import { useGetUsersQuery, type GetUsersArgs } from '../../store/users/usersApi'
 import {
   clearUsers,
   selectUsers,
+  usersAskedFor,
   type DirectoryUser,
   type UserListKind,
 } from '../../store/users/usersSlice';
@@ -71,7 +73,9 @@ export function useUserList(kind: UserListKind, excludeSelf = false): UserListSt
       ? selectCanCreateChatsOutsideAssignedLocations
       : selectCanViewProfilesOutsideAssignedLocations,
   );
-  const ownLocationIds = useEmployeeLocations();
+  const ownLocations = useOwnLocations();
+  // Asked before the own locations are known, the list would be of no location at all.
+  const waitsForOwnLocations = !mayReachAllLocations && !ownLocations.known;
 
   const clearList = useCallback(() => dispatch(clearUsers(kind)), [dispatch, kind]);
   const { search, setSearch, queryText, page, setCurrentPage } = useDirectoryQuery(
@@ -87,9 +91,14 @@ export function useUserList(kind: UserListKind, excludeSelf = false): UserListSt
     nickname: queryText || undefined,
     per_page: queryText ? undefined : DIRECTORY_PAGE_SIZE,
     // Without the right and without own locations this asks for none, never for all.
-    locations: mayReachAllLocations ? undefined : ownLocationIds.join(','),
+    locations: mayReachAllLocations ? undefined : ownLocations.ids.join(','),
   };
+  useAskedFor(
+    args,
+    useCallback((key: string) => dispatch(usersAskedFor({ kind, key })), [dispatch, kind]),
+  );
   const { data, isLoading, isFetching, refetch } = useGetUsersQuery(args, {
+    skip: waitsForOwnLocations,
     refetchOnMountOrArgChange: true,
   });
 
@@ -108,7 +117,8 @@ export function useUserList(kind: UserListKind, excludeSelf = false): UserListSt
     setSearch,
     setCurrentPage,
     queryData: data,
-    isFetching,
-    refetch,
+    isFetching: waitsForOwnLocations ? ownLocations.isFetching : isFetching,
+    // Nothing has been asked while the own locations are unknown: ask for them again.
+    refetch: waitsForOwnLocations ? ownLocations.refetch : refetch,
   };
 }

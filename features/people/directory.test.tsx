@@ -275,6 +275,31 @@ describe('Team Directory', () => {
     expect(asked('users')).toHaveLength(2);
   });
 
+  it('just signed in, asks for the users of the own locations once they have answered, loading till then', async () => {
+    let answerOwn: () => void = () => undefined;
+    const { asked } = open(
+      'Team',
+      {
+        'GET users': { body: page(1, team) },
+        'GET stores': (request) =>
+          request.query.has('employee_id')
+            ? new Promise((resolve) => {
+                answerOwn = () => resolve({ body: { stores: [HARBOUR, RIVERSIDE] } });
+              })
+            : { body: { stores: [HARBOUR, RIVERSIDE] } },
+      },
+      { storedOwnStores: [] },
+    );
+    expect(await screen.findByTestId(TestIDs.userListSearchInput)).toBeTruthy();
+    await act(async () => undefined);
+    expect(asked('users')).toEqual([]);
+    expect(screen.queryByText('No results found')).toBeNull();
+
+    await act(async () => answerOwn());
+    expect(await screen.findByText('Ann Archer (You)')).toBeTruthy();
+    expect(asked('users')).toEqual([{ per_page: '20', page: '1', locations: '5,6' }]);
+  });
+
   it('shows “No results found” when nobody is listed', async () => {
     open('Team', { 'GET users': { body: page(1, []) } });
     expect(await screen.findByText('No results found')).toBeTruthy();

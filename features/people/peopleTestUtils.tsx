@@ -144,6 +144,8 @@ export interface PeopleSetup {
   roles?: unknown[];
   stores?: StoreRecord[];
   ownStores?: StoreRecord[];
+  /** The own locations the device holds before the server answers; `ownStores` by default. */
+  storedOwnStores?: StoreRecord[];
   current?: StoreRecord | null;
   messaging?: object;
   teamDirectory?: object;
@@ -157,6 +159,7 @@ export function peopleSetUp({
   roles = [role(5, HR)],
   stores = [HARBOUR, RIVERSIDE],
   ownStores = [HARBOUR],
+  storedOwnStores = ownStores,
   current = HARBOUR,
   messaging = {},
   teamDirectory = {},
@@ -195,7 +198,7 @@ export function peopleSetUp({
           name: 'Ann Archer',
         } as never,
       },
-      stores: { allStores: stores, employeeStores: ownStores, currentStore: current },
+      stores: { allStores: stores, employeeStores: storedOwnStores, currentStore: current },
       permissions: { user_roles: roles } as never,
       settings: { currentRole: 'Manager', features: features as never },
     }),

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { FakeRoute } from '../../jest/fakeServer';
+import { allAnswered } from '../../jest/queries';
 import { setCurrentStore } from '../../store/stores/storesSlice';
 import {
   ADMIN_SESSION,
@@ -113,6 +114,28 @@ describe('useEmployeeList', () => {
       ['2', '5'],
       ['1', '6'],
     ]);
+  });
+
+  it('a late answer for the location before changes nothing', async () => {
+    let releaseHarbour: () => void = () => undefined;
+    const { result, store, askedFor } = setUp(
+      (request) =>
+        request.query.get('locations') === '5'
+          ? new Promise((resolve) => {
+              releaseHarbour = () => resolve({ body: page(1, [employee(8, 'Ben')]) });
+            })
+          : { body: page(1, [employee(20, 'Riya')]) },
+      { session: SESSION },
+    );
+    await waitFor(() => expect(askedFor()).toHaveLength(1));
+    act(() => {
+      store.dispatch(setCurrentStore(RIVERSIDE));
+    });
+    await waitFor(() => expect(result.current.employees).toHaveLength(2));
+
+    await act(async () => releaseHarbour());
+    await allAnswered(store);
+    expect(result.current.employees.map((entry) => entry.first_name)).toEqual(['Ann', 'Riya']);
   });
 
   it('without a chosen location asks nothing, and a refresh asks nothing either', async () => {

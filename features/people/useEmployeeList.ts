@@ -8,11 +8,12 @@ import {
   DIRECTORY_PAGE_SIZE,
   DIRECTORY_SEARCH_DELAY_MS,
   returnToFirstPage,
+  useAskedFor,
   useDirectoryQuery,
   type DirectoryListState,
 } from '../../store/users/directoryList';
 import { useGetEmployeesQuery, type GetEmployeesArgs } from './api';
-import { clearEmployees, selectEmployees } from './slice';
+import { clearEmployees, employeesAskedFor, selectEmployees } from './slice';
 import type { DirectoryEmployee } from './types';
 
 export const EMPLOYEE_SEARCH_DELAY_MS = DIRECTORY_SEARCH_DELAY_MS;
@@ -72,6 +73,10 @@ export function useEmployeeList(isAdmin = false): EmployeeListState {
     per_page: queryText ? undefined : DIRECTORY_PAGE_SIZE,
     locations: hasLocation ? String(currentStoreId) : undefined,
   };
+  useAskedFor(
+    args,
+    useCallback((key: string) => dispatch(employeesAskedFor(key)), [dispatch]),
+  );
   const { data, isLoading, isFetching, refetch } = useGetEmployeesQuery(args, {
     skip: !hasLocation,
     refetchOnMountOrArgChange: true,

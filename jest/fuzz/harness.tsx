@@ -170,13 +170,16 @@ const PERSISTED: SliceKey[] = [
   'unavailabilities',
 ];
 
-// Kept out of plain storage on purpose (the chat and session tokens of the employee answer).
+// Kept out of plain storage on purpose (the chat and session tokens of the employee answer;
+// what the lists ask for now and the chat push token's registration, which belong to one run).
 function asSaved(key: SliceKey, slice: unknown): unknown {
   const json = JSON.parse(JSON.stringify(slice ?? null));
   if (key === 'employee' && json?.employee && typeof json.employee === 'object') {
     json.employee.token = null;
     json.employee.sendbird_token = null;
   }
+  if (key === 'users' && json && typeof json === 'object') delete json.askedFor;
+  if (key === 'chat' && json && typeof json === 'object') delete json.pushTokenRegistered;
   return json;
 }
 

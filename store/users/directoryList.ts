@@ -1,6 +1,6 @@
 import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
-import type { DirectoryPage } from './directoryPage';
+import { directoryArgsKey, type DirectoryPage } from './directoryPage';
 
 /**
  * What a paged directory or picker list model hands its screen, beside its rows
@@ -78,4 +78,17 @@ export function returnToFirstPage(
   setCurrentPage: (page: number) => void,
 ) {
   if (!hasEntries(answer) && !isLoading && page > 1) setCurrentPage(1);
+}
+
+/**
+ * Tells the list's slice what the model asks for now (`tell` gets the
+ * `directoryArgsKey` of `args`), so that an answer to an earlier question,
+ * arriving late, changes nothing on screen. Called before the query, whose
+ * request then always leaves after the slice knows.
+ */
+export function useAskedFor(args: object, tell: (key: string) => void) {
+  const key = directoryArgsKey(args);
+  useEffect(() => {
+    tell(key);
+  }, [tell, key]);
 }

@@ -34,6 +34,17 @@ export function directoryParams({
   };
 }
 
+/**
+ * One text for the arguments a directory page was asked with, whatever the
+ * order of their fields; a field without a value counts as left out.
+ */
+export function directoryArgsKey(args: object): string {
+  const fields = Object.entries(args)
+    .filter(([, value]) => value !== undefined)
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return JSON.stringify(fields);
+}
+
 export interface DirectoryPage<T> {
   data: T[];
   metadata: { page: number; total_pages: number };

@@ -3,7 +3,7 @@ import { PURGE } from 'redux-persist';
 
 import { getErrorMessage } from '../errors/errorFunctions';
 import { crashlyticsService } from '../services/crashlytics';
-import { mergeDirectoryPage } from './directoryPage';
+import { directoryArgsKey, mergeDirectoryPage } from './directoryPage';
 import { usersApi, type UserListKind } from './usersApi';
 
 export type { UserListKind } from './usersApi';
@@ -35,11 +35,18 @@ export interface UsersState {
   users: DirectoryUser[];
   /** The chat pickers' list. */
   chatUsers: DirectoryUser[];
+  /**
+   * What each list's model asks for now (`directoryArgsKey`): a late answer to
+   * an earlier question leaves the list alone. Not saved.
+   */
+  askedFor: Partial<Record<ListName, string>>;
 }
 
-export const initialUsersState: UsersState = { users: [], chatUsers: [] };
+type ListName = 'users' | 'chatUsers';
 
-const listKey = (kind: UserListKind | undefined): keyof UsersState =>
+export const initialUsersState: UsersState = { users: [], chatUsers: [], askedFor: {} };
+
+const listKey = (kind: UserListKind | undefined): ListName =>
   kind === 'chat' ? 'chatUsers' : 'users';
 
 export const usersSlice = createSlice({
@@ -48,15 +55,22 @@ export const usersSlice = createSlice({
   reducers: {
     /** Empties the list of one kind; without a kind, both. */
     clearUsers(state, action: PayloadAction<UserListKind | undefined>) {
-      if (action.payload === undefined) return initialUsersState;
+      if (action.payload === undefined) return { ...initialUsersState, askedFor: state.askedFor };
       state[listKey(action.payload)] = [];
+    },
+    /** The arguments a list's model asks with now, as `directoryArgsKey` writes them. */
+    usersAskedFor(state, action: PayloadAction<{ kind: UserListKind; key: string }>) {
+      state.askedFor = { ...state.askedFor, [listKey(action.payload.kind)]: action.payload.key };
     },
   },
   extraReducers: (builder) => {
     builder
       .addCase(PURGE, () => initialUsersState)
       .addMatcher(usersApi.endpoints.getUsers.matchFulfilled, (state, action) => {
-        const key = listKey(action.meta.arg.originalArgs.kind);
+        const { originalArgs } = action.meta.arg;
+        const key = listKey(originalArgs.kind);
+        const asked = state.askedFor?.[key];
+        if (asked !== undefined && asked !== directoryArgsKey(originalArgs)) return;
         try {
           // A list restored from an older build may be missing.
           state[key] = mergeDirectoryPage(state[key] ?? [], action.payload);
@@ -67,7 +81,7 @@ export const usersSlice = createSlice({
   },
 });
 
-export const { clearUsers } = usersSlice.actions;
+export const { clearUsers, usersAskedFor } = usersSlice.actions;
 
 const NO_USERS: DirectoryUser[] = [];
 export const selectUsers = (state: { users: UsersState }, kind?: UserListKind) =>

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 
 import { FullScreenLoader } from '../../../components';
 import type { DirectoryUser } from '../../../store/users/usersSlice';
@@ -14,14 +14,21 @@ export function OneToOneChannelCreateScreen() {
   const [createGroupChat] = useCreateGroupChatMutation();
   const replaceWithChannel = useReplaceWithChannel();
   const [creating, setCreating] = useState(false);
+  // Taps that land before the loader is drawn would each ask for a chat.
+  const asking = useRef(false);
 
   const start = async (user: DirectoryUser) => {
+    if (asking.current) return;
+    asking.current = true;
     setCreating(true);
     const request = createGroupChat({
       custom_type: ChatType.OneToOne,
       user_ids: [String(user.id)],
     }).unwrap();
-    if (!(await replaceWithChannel(request))) setCreating(false);
+    if (!(await replaceWithChannel(request))) {
+      asking.current = false;
+      setCreating(false);
+    }
   };
 
   if (creating) return <FullScreenLoader />;

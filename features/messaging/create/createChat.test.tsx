@@ -45,6 +45,34 @@ describe('a new one-to-one chat', () => {
     expect(await screen.findByText('Channel list')).toBeTruthy();
   });
 
+  it('a double tap, or a second row tapped before the list gives way, sends one request', async () => {
+    let answer: (() => void) | undefined;
+    const { server } = renderOneToOne(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ status: 201, body: { channel: { channel_url: 'chat-zoe' } } });
+        }),
+    );
+    const creates = () =>
+      server.requests.filter((r) => r.path === 'sendbird_channels/create_group_channel');
+    const zoe = await screen.findByText('Zoe Zimmer');
+    const adam = screen.getByText('Adam Ames');
+    // Taps that land before the screen draws again.
+    act(() => {
+      fireEvent.press(zoe);
+      fireEvent.press(zoe);
+      fireEvent.press(adam);
+    });
+    await waitFor(() => expect(answer).toBeDefined());
+    await act(async () => answer?.());
+    expect(await screen.findByText('Conversation chat-zoe')).toBeTruthy();
+    expect(creates()).toHaveLength(1);
+    expect(formOf(server.requests, 'POST', 'sendbird_channels/create_group_channel')).toEqual([
+      ['custom_type', 'one-to-one'],
+      ['user_ids[]', '71'],
+    ]);
+  });
+
   it('never lists the signed-in person', async () => {
     renderOneToOne();
     expect(await screen.findByText('Adam Ames')).toBeTruthy();

@@ -17,6 +17,7 @@ import { LeaveGroupDialog } from './LeaveGroupDialog';
 import { ManageParticipantsSheet } from './ManageParticipantsSheet';
 import { memberRows, OPERATOR, type MemberRow } from './memberRows';
 import { SmartGroupParticipant } from './SmartGroupParticipant';
+import type { GroupDetailsEdit } from './useGroupDetailsEdit';
 import { useUpdateChannelDetails } from './useUpdateChannelDetails';
 
 export interface GroupDetailsUserListProps {
@@ -24,6 +25,8 @@ export interface GroupDetailsUserListProps {
   users: Member[];
   onLoadNext: () => unknown;
   channel: GroupChannel;
+  /** The unsaved name and photo, kept by the screen. */
+  edit: GroupDetailsEdit;
 }
 
 type Navigation = NativeStackNavigationProp<MessagesParamList, 'GroupDetailsScreen'>;
@@ -34,20 +37,18 @@ const quietly = (call: () => Promise<unknown>) => {
 };
 
 /** A group's details above its members, and what its operators may change. */
-export function GroupDetailsUserList({ users, onLoadNext, channel }: GroupDetailsUserListProps) {
+export function GroupDetailsUserList({
+  users,
+  onLoadNext,
+  channel,
+  edit,
+}: GroupDetailsUserListProps) {
   const navigation = useNavigation<Navigation>();
   const { currentUser } = useSendbirdChat();
   const isOperator = String(channel.myRole) === OPERATOR;
   const updateChannelDetails = useUpdateChannelDetails();
 
-  const [name, setName] = useState(channel.name ?? '');
-  const [nameOf, setNameOf] = useState(channel);
-  if (nameOf !== channel) {
-    setNameOf(channel);
-    setName(channel.name ?? '');
-  }
-  const [photo, setPhoto] = useState<string | null>(null);
-  const [changed, setChanged] = useState(false);
+  const { name, photo, changed } = edit;
   const [target, setTarget] = useState<MemberRow | null>(null);
   const [leaving, setLeaving] = useState(false);
   const sheet = useRef<BottomSheetRef>(null);
@@ -99,15 +100,9 @@ export function GroupDetailsUserList({ users, onLoadNext, channel }: GroupDetail
             channel={channel}
             isOperator={isOperator}
             name={name}
-            onChangeName={(text) => {
-              setName(text);
-              setChanged(true);
-            }}
+            onChangeName={edit.changeName}
             photo={photo}
-            onPhoto={(picked) => {
-              setPhoto(picked);
-              setChanged(true);
-            }}
+            onPhoto={edit.changePhoto}
             onLeave={() => setLeaving(true)}
             onAddParticipants={() =>
               navigation.navigate('GroupChannelInvite', { channelUrl: channel.url })

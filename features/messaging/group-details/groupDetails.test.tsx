@@ -286,6 +286,50 @@ describe('"Save"', () => {
     );
   });
 
+  it('keeps an unsaved name and photo through a failed reload of the members', async () => {
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///photo.jpg', width: 1, height: 1, base64: 'iVBOR' }],
+    });
+    const path = 'sendbird_channels/sendbird_group_channel_9/update_group_channel';
+    const { server, channel } = openDetails({ routes: { [`PATCH ${path}`]: { body: {} } } });
+    await shown();
+    fireEvent.press(screen.getByText('Change Group Photo'));
+    fireEvent.press(await screen.findByText('Choose from library'));
+    await screen.findByTestId('groupPhoto');
+    fireEvent.changeText(nameInput(), 'Late shift');
+
+    // A promotion reloads the members; offline, the reload fails.
+    channel.createMemberListQuery.mockImplementationOnce(() => ({
+      limit: 20,
+      hasNext: true,
+      isLoading: false,
+      next: jest.fn(async () => {
+        throw Object.assign(new Error('A network error occurred.'), { code: 800120 });
+      }),
+    }));
+    fireEvent.press(screen.getByRole('button', { name: 'Actions for Bo Brown' }));
+    fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByText('Promote to Operator'));
+    fireEvent.press(await screen.findByText('Could not load the members'));
+
+    expect(await screen.findByText('Zoe Zimmer')).toBeTruthy();
+    expect(nameInput().props.value).toBe('Late shift');
+    expect(screen.getByTestId('groupPhoto')).toHaveProp('source', {
+      uri: 'data:image/png;base64,iVBOR',
+    });
+    expect(isDisabled('Save')).toBe(false);
+    pressHeaderButton('Save');
+    await waitFor(() =>
+      expect(formOf(server.requests, 'PATCH', path)).toEqual([
+        ['name', 'Late shift'],
+        [
+          'cover_file',
+          { file: 'cover-image.jpg', type: 'image/jpeg', content: 'data:image/png;base64,iVBOR' },
+        ],
+      ]),
+    );
+  });
+
   it('on a server failure leaves it to the crash log: an answer is no case for a popup here', async () => {
     const path = 'sendbird_channels/sendbird_group_channel_9/update_group_channel';
     const { store, server } = openDetails({ routes: { [`PATCH ${path}`]: { status: 500 } } });
