@@ -178,6 +178,10 @@ describe('Korvanel in a browser against the local company server', { timeout: 60
       for (const tab of ['attendanceTab', 'scheduleTab', 'shiftlogTab']) {
         await expect(page.getByTestId(tab)).toBeVisible();
       }
+      // The manager tabs open on Attendance.
+      await expect(
+        page.getByTestId('attendanceTab').and(page.locator('[aria-selected="true"]')),
+      ).toBeVisible();
 
       await page.getByTestId('shiftlogTab').click();
       await expect(
@@ -187,7 +191,8 @@ describe('Korvanel in a browser against the local company server', { timeout: 60
       await expect(page.getByText(dayLabel(new Date()), { exact: true })).toBeVisible();
       await screenshot(page, '6-shiftlog-week');
 
-      await page.getByTestId('leftArrow').click();
+      // The Attendance tab, left behind, keeps its own arrows.
+      await page.getByTestId('leftArrow').and(page.getByLabel('Previous week')).click();
       await expect(page.getByTestId('shiftlogTimeText').getByText('Last week')).toBeVisible();
       await expect(page.getByText('Total Sales', { exact: true }).first()).toBeVisible();
       // Last week's Sunday, the last of its cards.

@@ -117,4 +117,29 @@ describe('the end of a session in a browser', { timeout: 600_000 }, () => {
       await context.close();
     }
   });
+  for (const [tab, content] of [
+    ['clockInTab', 'clockInButton'],
+    ['timeOffTab', 'timeOffRequestButton'],
+  ]) {
+    it(`Logout from ${tab} ends on the sign-in screen with no error over it`, async () => {
+      const { context, page } = await newPage(stack);
+      try {
+        await signIn(page, stack, 'employee@example.com');
+        await page.getByTestId(tab).click();
+        await expect(page.getByTestId(content)).toBeVisible();
+        // The tab's own menu button: the schedule's, drawn first, lies under it.
+        await page.getByTestId('drawerButton').last().click();
+        await page.getByTestId('logoutDrawerMenu').click();
+        await page.getByTestId('confirmLogoutButton').click();
+        await expect(page.getByTestId('authScreenLoginButton')).toBeVisible();
+        // Time for a refused request to be reported, which must not happen.
+        await page.waitForTimeout(1500);
+        assert.equal(await page.getByText('Please try again!').count(), 0, 'no error popup');
+        await expect(page.getByTestId('authScreenEmailInput')).toBeVisible();
+      } finally {
+        await screenshot(page, `session-end-from-${tab}`);
+        await context.close();
+      }
+    });
+  }
 });
