@@ -30,6 +30,7 @@ export interface HostedTab {
 export function renderInHomeTabs(
   hosted: HostedTab | HostedTab[],
   app: ReturnType<typeof makeStore>,
+  options?: Parameters<typeof renderWithProviders>[2],
 ) {
   const tabs = Array.isArray(hosted) ? hosted : [hosted];
   function HomeTabs() {
@@ -54,5 +55,6 @@ export function renderInHomeTabs(
       </Drawer.Navigator>
     </NavigationContainer>,
     app,
+    options,
   );
 }

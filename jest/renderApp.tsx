@@ -1,7 +1,7 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { render } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -16,13 +16,17 @@ import { AppThemeProvider } from '../theme/AppThemeProvider';
 import { onTestCleanup } from './cleanups';
 import { makeStore } from './testUtils';
 
-/** Providers as the app root draws them, around any content. */
-export function renderWithProviders(ui: React.ReactElement, app = makeStore()) {
+/** Providers as the app root draws them, around any content; `safeArea` gives the phone's insets. */
+export function renderWithProviders(
+  ui: React.ReactElement,
+  app = makeStore(),
+  { safeArea }: { safeArea?: Metrics } = {},
+) {
   const view = render(
     <Provider store={app.store}>
       <PersistGate persistor={app.persistor}>
         <AppThemeProvider>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={safeArea}>
             <BottomSheetModalProvider>{ui}</BottomSheetModalProvider>
           </SafeAreaProvider>
         </AppThemeProvider>

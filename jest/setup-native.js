@@ -9,3 +9,5 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// MMKV keeps an in-memory store under jest; the native layer beneath it is absent.
+jest.mock('react-native-nitro-modules', () => require('./mocks/nitro-modules'));

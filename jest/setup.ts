@@ -34,6 +34,7 @@ jest.mock('expo-font', () => require('./mocks/expo-device-modules').font);
 jest.mock('expo-splash-screen', () => require('./mocks/expo-device-modules').splashScreen);
 jest.mock('@gorhom/bottom-sheet', () => require('./mocks/bottom-sheet'));
 jest.mock('expo-video', () => require('./mocks/expo-video'));
+jest.mock('react-native-date-picker', () => require('./mocks/react-native-date-picker'));
 
 // Icon families, the dialog kit and the toast kit that load on first use are in from
 // the start, as on a phone that has drawn them once, so they draw at once; their

@@ -183,6 +183,22 @@ describe('creating a post', () => {
     assert.equal(answer.json.attachments[0].size, 26214400);
   });
 
+  it('keeps a file name as the phone meant it: decoded once from how the phone sends it', async () => {
+    const sent = ['Rota%20March.pdf', 'Q%26A%20%232.pdf', '100%.pdf', '%2525.pdf', 'menu.pdf'];
+    const answer = await create(
+      postForm(
+        { body: 'Files', ...flags },
+        sent.map((name) => ({ name, type: 'application/pdf', bytes: Buffer.from('%PDF') })),
+      ),
+    );
+    assert.equal(answer.status, 201, answer.text);
+    const [first] = (await feedPage(1)).json.data;
+    assert.deepEqual(
+      first.attachments.map((file: { name: string }) => file.name),
+      ['Rota March.pdf', 'Q&A #2.pdf', '100%.pdf', '%25.pdf', 'menu.pdf'],
+    );
+  });
+
   const malformed: [string, Record<string, string>, string][] = [
     ['no body', { ...flags }, 'body must not be empty'],
     ['an empty body', { body: '', ...flags }, 'body must not be empty'],

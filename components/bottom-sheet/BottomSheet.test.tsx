@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useRef, useState } from 'react';
 import { AccessibilityInfo, BackHandler, Button } from 'react-native';
 
@@ -8,42 +8,13 @@ import { darkColors, lightColors } from '../../theme';
 import { Text } from '../typography';
 import { BottomSheet, type BottomSheetRef } from '.';
 
-// An Android back button: the latest listener first, until one consumes the press.
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  return {
-    __esModule: true,
-    default: {
-      exitApp: jest.fn(),
-      addEventListener: jest.fn((_event: string, handler: () => boolean) => {
-        handlers.push(handler);
-        return {
-          remove: () => {
-            const index = handlers.lastIndexOf(handler);
-            if (index >= 0) handlers.splice(index, 1);
-          },
-        };
-      }),
-    },
-    pressBack: () =>
-      handlers
-        .slice()
-        .reverse()
-        .some((handler) => handler()),
-    listenerCount: () => handlers.length,
-  };
-});
-const backButton = jest.requireMock('react-native/Libraries/Utilities/BackHandler') as {
-  pressBack: () => boolean;
-  listenerCount: () => number;
-};
-const pressBack = () => {
-  let consumed = false;
-  act(() => {
-    consumed = backButton.pressBack();
-  });
-  return consumed;
-};
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  require('../../jest/mocks/backHandler'),
+);
+const backButton = jest.requireMock(
+  'react-native/Libraries/Utilities/BackHandler',
+) as typeof import('../../jest/mocks/backHandler');
+const pressBack = () => backButton.pressBack();
 
 const sheetShown = () => screen.queryByTestId('bottom-sheet') !== null;
 

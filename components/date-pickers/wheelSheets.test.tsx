@@ -1,7 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Button } from 'react-native';
+import DatePicker from 'react-native-date-picker';
 
+import { turn, turnDay, wheel } from '../../jest/pickers';
 import { renderWithTheme } from '../../jest/renderWithTheme';
 import { styleOf } from '../../jest/styles';
 import { lightColors } from '../../theme';
@@ -11,21 +13,8 @@ import { TimePicker } from './TimePicker';
 
 const NOW = new Date(2024, 10, 6, 22, 30, 15);
 
-/** What each column of the wheel shows. */
-const wheel = (...columns: string[]) =>
-  columns.map((label) => screen.getByLabelText(label).props.accessibilityValue.text);
-
-/** Turns one column to a row, by a tap on it. */
-function turn(wheelID: string, column: string, row: string) {
-  fireEvent.press(within(screen.getByTestId(`${wheelID}-${column}`)).getByText(row));
-}
-
-/** Turns one column by a fling that comes to rest on the row at `index`. */
-function fling(wheelID: string, column: string, index: number) {
-  fireEvent(screen.getByTestId(`${wheelID}-${column}`), 'momentumScrollEnd', {
-    nativeEvent: { contentOffset: { x: 0, y: index * 40 } },
-  });
-}
+/** What the sheet hands the native picker. */
+const handed = () => screen.UNSAFE_getByType(DatePicker).props;
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
@@ -60,18 +49,30 @@ describe('DatePickerBottomSheet', () => {
   }
   const confirm = () => fireEvent.press(screen.getByTestId(TestIDs.datePickerConfirmButton));
 
+  const D = TestIDs.datePicker;
+
   it('starts at the present date, reports the turned date on Confirm and stays open', async () => {
     const { onResult } = await show();
     expect(screen.getByText('Date from')).toBeOnTheScreen();
-    expect(screen.getByTestId(TestIDs.datePicker)).toBeOnTheScreen();
-    expect(wheel('Day', 'Month', 'Year')).toEqual(['6', 'Nov', '2024']);
+    expect(handed()).toMatchObject({ mode: 'date', date: NOW, theme: 'light' });
+    expect(handed().minimumDate).toBeUndefined();
+    expect(handed().maximumDate).toBeUndefined();
+    expect(wheel(D)).toEqual(['November', '6', '2024']);
 
-    turn(TestIDs.datePicker, 'day', '20');
-    fling(TestIDs.datePicker, 'month', 0);
+    turn(D, new Date(2024, 0, 20));
+    expect(wheel(D)).toEqual(['January', '20', '2024']);
     confirm();
-    // The date changes, its time of day stays.
-    expect(onResult).toHaveBeenLastCalledWith(new Date(2024, 0, 20, 22, 30, 15));
+    // The date changes, its time of day stays (the wheels hold whole minutes).
+    expect(onResult).toHaveBeenLastCalledWith(new Date(2024, 0, 20, 22, 30));
     expect(screen.getByTestId('bottom-sheet')).toBeOnTheScreen();
+  });
+
+  it('draws the wheel in the dark mode of the app', async () => {
+    renderWithTheme(<DatePickerBottomSheet title="Date from" visible onResult={jest.fn()} />, {
+      mode: 'dark',
+    });
+    await act(async () => undefined);
+    expect(handed().theme).toBe('dark');
   });
 
   it('reports nothing on Cancel, stays open, and gives a drag only to onDismiss', async () => {
@@ -88,45 +89,43 @@ describe('DatePickerBottomSheet', () => {
   it('starts at initDate over minDate, and a later minDate moves the wheel to it', async () => {
     const minDate = new Date(2024, 10, 1);
     const { onResult, rerender } = await show({ minDate, initDate: new Date(2024, 10, 15) });
-    expect(wheel('Day', 'Month', 'Year')).toEqual(['15', 'Nov', '2024']);
+    expect(handed()).toMatchObject({ date: new Date(2024, 10, 15), minimumDate: minDate });
+    expect(wheel(D)).toEqual(['November', '15', '2024']);
 
     rerender({ minDate: new Date(2024, 11, 3), initDate: new Date(2024, 10, 15) });
-    expect(wheel('Day', 'Month', 'Year')).toEqual(['3', 'Dec', '2024']);
+    expect(handed().minimumDate).toEqual(new Date(2024, 11, 3));
+    expect(wheel(D)).toEqual(['December', '3', '2024']);
     confirm();
     expect(onResult).toHaveBeenLastCalledWith(new Date(2024, 11, 3));
   });
 
   it('keeps the turned date when the caller hands the same dates made afresh', async () => {
     const { onResult, rerender } = await show({ minDate: new Date(2024, 10, 1) });
-    expect(wheel('Day')).toEqual(['1']);
-    turn(TestIDs.datePicker, 'day', '9');
+    expect(wheel(D)).toEqual(['November', '1', '2024']);
+    turnDay(9);
     rerender({ minDate: new Date(2024, 10, 1) });
+    expect(wheel(D)).toEqual(['November', '9', '2024']);
     confirm();
     expect(onResult).toHaveBeenLastCalledWith(new Date(2024, 10, 9));
   });
 
-  it('holds the turned date within minDate and maxDate', async () => {
-    const { onResult } = await show({
-      minDate: new Date(2024, 10, 5),
-      maxDate: new Date(2025, 1, 10),
-      initDate: new Date(2024, 11, 31),
+  const bounds = { minDate: new Date(2024, 10, 5, 9), maxDate: new Date(2025, 1, 10, 18) };
+  it.each([
+    ['before minDate', new Date(2024, 11, 31), new Date(2024, 9, 2), ['November', '5', '2024']],
+    ['after maxDate', new Date(2024, 11, 31), new Date(2025, 5, 1), ['February', '10', '2025']],
+    // The wheel already at the bound turns back to it: it shows what it reports.
+    ['before minDate from minDate', undefined, new Date(2024, 10, 3), ['November', '5', '2024']],
+  ])('a turn %s shows the bound and reports it', async (_case, initDate, to, shown) => {
+    const { onResult } = await show({ ...bounds, initDate });
+    expect(handed()).toMatchObject({
+      minimumDate: bounds.minDate,
+      maximumDate: bounds.maxDate,
     });
-    // The years offered run from the minimum's to the maximum's.
-    expect(within(screen.getByTestId(`${TestIDs.datePicker}-year`)).queryByText('2023')).toBeNull();
-    turn(TestIDs.datePicker, 'month', 'Jan');
-    expect(wheel('Day', 'Month', 'Year')).toEqual(['5', 'Nov', '2024']);
-    turn(TestIDs.datePicker, 'year', '2025');
-    expect(wheel('Day', 'Month', 'Year')).toEqual(['10', 'Feb', '2025']);
+    turn(D, to);
+    expect(wheel(D)).toEqual(shown);
     confirm();
-    expect(onResult).toHaveBeenLastCalledWith(new Date(2025, 1, 10));
-  });
-
-  it('keeps the day within a shorter month', async () => {
-    const { onResult } = await show({ initDate: new Date(2024, 0, 31) });
-    turn(TestIDs.datePicker, 'month', 'Feb');
-    expect(wheel('Day', 'Month')).toEqual(['29', 'Feb']);
-    confirm();
-    expect(onResult).toHaveBeenLastCalledWith(new Date(2024, 1, 29));
+    const bound = shown[0] === 'November' ? bounds.minDate : bounds.maxDate;
+    expect(onResult).toHaveBeenLastCalledWith(bound);
   });
 
   it('lays out title, rule, wheel and the Cancel and Confirm row', async () => {
@@ -141,6 +140,8 @@ describe('DatePickerBottomSheet', () => {
 });
 
 describe('TimePicker', () => {
+  const T = TestIDs.timePicker;
+
   function Caller({ onResult }: { onResult: (time?: Date) => void }) {
     const [open, setOpen] = useState(false);
     const [time, setTime] = useState<Date>();
@@ -167,12 +168,14 @@ describe('TimePicker', () => {
     const onResult = jest.fn();
     renderWithTheme(<Caller onResult={onResult} />);
     fireEvent.press(screen.getByText('Open'));
-    expect(wheel('Hour', 'Minute')).toEqual(['22', '30']);
+    expect(handed()).toMatchObject({ mode: 'time', date: NOW });
+    expect(handed().minimumDate).toBeUndefined();
+    expect(wheel(T)).toEqual(['22', '30']);
 
-    turn(TestIDs.timePicker, 'hour', '14');
-    fling(TestIDs.timePicker, 'minute', 5);
+    turn(T, new Date(2000, 0, 1, 14, 5));
     fireEvent.press(screen.getByTestId(TestIDs.timePickerConfirmButton));
 
+    // The time changes, the day stays.
     expect(onResult.mock.calls).toEqual([[new Date(2024, 10, 6, 14, 5)], []]);
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
     // The closing call leaves the choice as it was.
@@ -180,7 +183,7 @@ describe('TimePicker', () => {
 
     // The wheel keeps the last time between openings.
     fireEvent.press(screen.getByText('Chosen 14:5'));
-    expect(wheel('Hour', 'Minute')).toEqual(['14', '05']);
+    expect(wheel(T)).toEqual(['14', '05']);
   });
 
   it.each([
@@ -195,17 +198,5 @@ describe('TimePicker', () => {
     expect(onResult.mock.calls).toEqual(Array(calls).fill([undefined]));
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
     expect(screen.getByText('Open')).toBeOnTheScreen();
-  });
-
-  it('settles a slow drag released without a fling', () => {
-    const onResult = jest.fn();
-    renderWithTheme(<Caller onResult={onResult} />);
-    fireEvent.press(screen.getByText('Open'));
-    fireEvent(screen.getByTestId(`${TestIDs.timePicker}-hour`), 'scrollEndDrag', {
-      nativeEvent: { contentOffset: { x: 0, y: 8 * 40 + 12 } },
-    });
-    expect(wheel('Hour')).toEqual(['22']);
-    act(() => jest.advanceTimersByTime(200));
-    expect(wheel('Hour')).toEqual(['08']);
   });
 });

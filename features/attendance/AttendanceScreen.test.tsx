@@ -4,6 +4,7 @@ import { Image, RefreshControl } from 'react-native';
 import { TestIDs } from '../../components/TestIDs';
 import type { FakeRequest } from '../../jest/fakeServer';
 import { switchLocation } from '../../jest/locationSwitcher';
+import { turnDay, wheel } from '../../jest/pickers';
 import { styleOf } from '../../jest/styles';
 import { lightColors } from '../../theme';
 import {
@@ -254,17 +255,16 @@ describe('the day', () => {
     const { server } = await showBoard();
     fireEvent.press(dayText());
     expect(screen.getByText('Select Date')).toBeVisible();
-    const picker = screen.getByTestId(TestIDs.datePicker);
-    fireEvent.press(
-      within(within(picker).getByTestId(`${TestIDs.datePicker}-day`)).getByText('20'),
-    );
+    // The wheel turned past today comes back to it.
+    turnDay(20);
+    expect(wheel(TestIDs.datePicker)).toEqual(['May', '6', '2024']);
     fireEvent.press(screen.getByTestId(TestIDs.datePickerConfirmButton));
     // Held to today.
     expect(dayText()).toHaveTextContent('Today, 06 May');
     expect(screen.queryByText('Select Date')).toBeNull();
 
     fireEvent.press(dayText());
-    fireEvent.press(within(screen.getByTestId(`${TestIDs.datePicker}-day`)).getByText('2'));
+    turnDay(2);
     fireEvent.press(screen.getByTestId(TestIDs.datePickerConfirmButton));
     expect(dayText()).toHaveTextContent('Thu, 02 May');
     await waitFor(() => expect(server.attendanceRequests().map(askedDay)).toContain('2024-05-02'));

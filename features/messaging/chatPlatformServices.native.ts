@@ -23,9 +23,8 @@ import * as ImagePicker from 'expo-image-picker';
 import * as MediaLibrary from 'expo-media-library';
 import * as ExpoVideo from 'expo-video';
 import * as VideoThumbnails from 'expo-video-thumbnails';
-import { Platform } from 'react-native';
 
-// Camera defaults of the chat: short, light recordings and pictures no bigger than 1280×720.
+// Camera defaults of the chat: short recordings and pictures no bigger than 1280×720.
 export const CAMERA_MAX_VIDEO_SECONDS = 30;
 export const CAMERA_MAX_PICTURE = { width: 1280, height: 720 };
 
@@ -37,11 +36,10 @@ function fitWithin(width: number, height: number) {
 }
 
 async function launchCameraWithDefaults(options?: CameraOptions) {
+  // No low video quality: the picker's videoQuality is iOS-only, the Android
+  // camera intent it starts takes no quality, and no installed module re-encodes.
   const result = await ImagePicker.launchCameraAsync({
     videoMaxDuration: CAMERA_MAX_VIDEO_SECONDS,
-    ...(Platform.OS === 'android'
-      ? { videoQuality: ImagePicker.UIImagePickerControllerQualityType.Low }
-      : {}),
     ...options,
   });
   if (result.canceled) return result;

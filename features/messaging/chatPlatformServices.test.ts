@@ -22,26 +22,28 @@ let platform: jest.ReplaceProperty<string> | undefined;
 afterEach(() => platform?.restore());
 
 describe('the chat’s camera', () => {
-  it.each([
-    [
-      'android',
-      { videoMaxDuration: 30, videoQuality: ImagePicker.UIImagePickerControllerQualityType.Low },
-    ],
-    ['ios', { videoMaxDuration: 30 }],
-  ] as const)('records short videos on %s', async (os, expected) => {
-    platform = jest.replaceProperty(Platform, 'OS', os);
-    takes({ uri: 'file:///camera/clip.mp4', type: 'video', fileName: 'clip.mp4', fileSize: 4096 });
+  it.each(['android', 'ios'] as const)(
+    'records videos of at most 30 seconds on %s, without a quality option the phone ignores',
+    async (os) => {
+      platform = jest.replaceProperty(Platform, 'OS', os);
+      takes({
+        uri: 'file:///camera/clip.mp4',
+        type: 'video',
+        fileName: 'clip.mp4',
+        fileSize: 4096,
+      });
 
-    const file = await chatPlatformServices.file.openCamera({ mediaType: 'video' });
+      const file = await chatPlatformServices.file.openCamera({ mediaType: 'video' });
 
-    expect(launchOptions()).toMatchObject({
-      ...expected,
-      mediaTypes: ImagePicker.MediaTypeOptions.Videos,
-    });
-    if (os === 'ios') expect(launchOptions()).not.toHaveProperty('videoQuality');
-    expect(file).toMatchObject({ uri: 'file:///camera/clip.mp4', name: 'clip.mp4' });
-    expect(ImageManipulator.manipulateAsync).not.toHaveBeenCalled();
-  });
+      expect(launchOptions()).toMatchObject({
+        videoMaxDuration: 30,
+        mediaTypes: ImagePicker.MediaTypeOptions.Videos,
+      });
+      expect(launchOptions()).not.toHaveProperty('videoQuality');
+      expect(file).toMatchObject({ uri: 'file:///camera/clip.mp4', name: 'clip.mp4' });
+      expect(ImageManipulator.manipulateAsync).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['a landscape photo', 4032, 3024, { width: 960, height: 720 }],

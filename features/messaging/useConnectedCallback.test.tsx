@@ -132,12 +132,37 @@ describe('useConnectedCallback', () => {
     expect(steps()).toEqual(['action without user', 'disconnect']);
   });
 
-  it('a failing call reaches the caller and leaves its connection open', async () => {
+  it('a failing call reaches the caller and closes the connection it opened', async () => {
     const { call } = setUp();
     await expect(
       call(async () => {
         throw new Error('unread count failed');
       }),
+    ).rejects.toThrow('unread count failed');
+    expect(connection.disconnect).toHaveBeenCalledTimes(1);
+    expect(fakeSdk.currentUser).toBeNull();
+  });
+
+  it('a failing call whose closing fails too reaches the caller with its own failure', async () => {
+    const { call } = setUp();
+    connection.disconnect.mockRejectedValueOnce(new Error('socket gone'));
+    await expect(
+      call(async () => {
+        throw new Error('unread count failed');
+      }),
+    ).rejects.toThrow('unread count failed');
+  });
+
+  it.each([
+    ['asked to stay connected', false, false],
+    ['already connected', true, true],
+  ])('a failing call leaves the connection open when %s', async (_case, disconnectAfter, was) => {
+    if (was) fakeSdk.currentUser = { userId: '42' };
+    const { call } = setUp();
+    await expect(
+      call(async () => {
+        throw new Error('unread count failed');
+      }, disconnectAfter),
     ).rejects.toThrow('unread count failed');
     expect(connection.disconnect).not.toHaveBeenCalled();
     expect(fakeSdk.currentUser).toMatchObject({ userId: '42' });

@@ -32,8 +32,16 @@ export function useConnectedCallback(): ConnectedCall {
           accessToken: sendbird_token ?? undefined,
         });
       }
-      await action();
-      if (!wasConnected && disconnectAfter) await kit.disconnect();
+      const closeAfter = !wasConnected && disconnectAfter;
+      try {
+        await action();
+      } catch (error) {
+        // A connection opened for this call alone is closed also when the call fails;
+        // the caller hears of the call's failure, not of the closing's.
+        if (closeAfter) await kit.disconnect().catch(() => undefined);
+        throw error;
+      }
+      if (closeAfter) await kit.disconnect();
     },
     [store, kit],
   );

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { fakeServer, type FakeReply } from '../../jest/fakeServer';
+import { fakeServer, type FakeFilePart, type FakeReply } from '../../jest/fakeServer';
 import { crashlytics } from '../../jest/mocks/firebase';
 import { makeStore, restart, whenRestored } from '../../jest/testUtils';
 import { newsFeedApi } from './api';
@@ -173,6 +173,22 @@ describe('requests', () => {
         ['important', 'true'],
       ],
     ]);
+  });
+
+  it('sends a file name as the phone writes it: slashes as underscores, percent-encoded', async () => {
+    const server = fakeServer({ 'POST news_feeds': { status: 201, body: {} } });
+    const { store } = await freshStore();
+    const file = (name: string) => ({ name, uri: 'file:///cache/x', type: 'application/pdf' });
+    await store.dispatch(
+      newsFeedApi.endpoints.createPost.initiate({
+        ...payload,
+        attachments: [file('Rota March.pdf'), file('Q&A #2.pdf'), file('week 1/2.pdf')],
+      }),
+    );
+    const names = server.requests[0].form
+      ?.filter(([part]) => part === 'attachments[]')
+      .map(([, value]) => (value as FakeFilePart).file);
+    expect(names).toEqual(['Rota%20March.pdf', 'Q%26A%20%232.pdf', 'week%201_2.pdf']);
   });
 
   it('gives a new post two minutes before it times out', async () => {

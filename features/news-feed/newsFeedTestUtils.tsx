@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import { role } from '../../jest/companyRoutes';
 import { fakeServer, type FakeReply, type FakeRoute } from '../../jest/fakeServer';
@@ -61,6 +62,8 @@ export interface FeedSetup {
   /** Answers GET news_feeds by page number. */
   pages?: (page: number) => FakeReply | Promise<FakeReply>;
   routes?: Record<string, FakeRoute>;
+  /** The phone's safe area (none unless given). */
+  safeArea?: Metrics;
 }
 
 /** The news stack as the app hosts it: a tab of the bottom tabs inside the side drawer. */
@@ -70,6 +73,7 @@ export function renderFeed({
   grants = { news_feed: true },
   pages = () => feedPage(1, stored, 1),
   routes = {},
+  safeArea,
 }: FeedSetup = {}) {
   const roles = [role(1, grants)];
   const server = fakeServer({
@@ -87,6 +91,7 @@ export function renderFeed({
   const view = renderInHomeTabs(
     { name: 'NewsFeedStack', title: 'News', component: NewsFeedNavigator },
     app,
+    { safeArea },
   );
   return { ...view, server };
 }

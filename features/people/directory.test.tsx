@@ -17,6 +17,13 @@ import {
   type PeopleSetup,
 } from './peopleTestUtils';
 
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  require('../../jest/mocks/backHandler'),
+);
+const { pressBack } = jest.requireMock(
+  'react-native/Libraries/Utilities/BackHandler',
+) as typeof import('../../jest/mocks/backHandler');
+
 const OWN = employee(7, 'Ann', { user_id: 70, nickname: 'Ann (server)' });
 const COLLEAGUES = [employee(8, 'Ben'), employee(9, 'Cleo'), employee(10, 'Dan')];
 
@@ -204,6 +211,19 @@ describe('profile pager', () => {
 
     fireEvent.press(screen.getByTestId(TestIDs.backButton));
     expect(await screen.findByTestId(TestIDs.userListSearchInput)).toBeTruthy();
+  });
+
+  it('leaves for the list on Android’s back, from any page', async () => {
+    open('Employees', routes);
+    await screen.findByText('Cleo Smith');
+    fireEvent.press(screen.getAllByTestId(TestIDs.userListItem)[2]);
+    expect(await screen.findByText('3 of 4')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Next'));
+    await waitFor(() => expect(counter()).toBe('4 of 4'));
+
+    expect(pressBack()).toBe(true);
+    expect(await screen.findByTestId(TestIDs.userListSearchInput)).toBeTruthy();
+    expect(screen.queryByText(/^\d+ of 4$/)).toBeNull();
   });
 
   it('for an administrator still begins with the person, so the third row opens at 4 of 5', async () => {

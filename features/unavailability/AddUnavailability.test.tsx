@@ -7,7 +7,7 @@ import {
   pickDay,
   pickTime,
   renderUnavailability,
-  turn,
+  turnDay,
   unavailabilityServer,
   wheel,
   type UnavailabilitySetup,
@@ -90,9 +90,9 @@ describe('the add form', () => {
   });
 
   it.each([
-    ['0', 0, null, ['6', 'May', '2024']],
-    ['without a value', null, null, ['6', 'May', '2024']],
-    ['2', 2, 'Your employer requires 2 days notice for unavailability', ['8', 'May', '2024']],
+    ['0', 0, null, ['May', '6', '2024']],
+    ['without a value', null, null, ['May', '6', '2024']],
+    ['2', 2, 'Your employer requires 2 days notice for unavailability', ['May', '8', '2024']],
   ])(
     'notice days %s: the notice box and the earliest first day',
     async (_c, days, notice, first) => {
@@ -103,9 +103,9 @@ describe('the add form', () => {
       await screen.findByTestId(TestIDs.datePicker);
       // The field's label and the sheet's title.
       expect(screen.getAllByText('Date from')).toHaveLength(2);
-      expect(wheel('Day', 'Month', 'Year')).toEqual(first);
+      expect(wheel(TestIDs.datePicker)).toEqual(first);
       fireEvent.press(screen.getByTestId(TestIDs.datePickerConfirmButton));
-      await waitFor(() => expect(fieldText(TestIDs.dateFrom)).toBe(`${first[0]} May, 2024`));
+      await waitFor(() => expect(fieldText(TestIDs.dateFrom)).toBe(`${first[1]} May, 2024`));
     },
   );
 
@@ -200,9 +200,12 @@ describe('the add form', () => {
     await pickDay(TestIDs.dateFrom, '10');
     fireEvent.press(screen.getByTestId(TestIDs.dateUntil));
     await screen.findByTestId(TestIDs.datePicker);
-    expect(wheel('Day', 'Month')).toEqual(['10', 'May']);
-    turn(TestIDs.datePicker, 'day', '5');
-    expect(wheel('Day', 'Month')).toEqual(['10', 'May']);
+    expect(wheel(TestIDs.datePicker)).toEqual(['May', '10', '2024']);
+    // A turn before the first day comes back to it, and Confirm gives what it shows.
+    turnDay(5);
+    expect(wheel(TestIDs.datePicker)).toEqual(['May', '10', '2024']);
+    fireEvent.press(screen.getByTestId(TestIDs.datePickerConfirmButton));
+    await waitFor(() => expect(fieldText(TestIDs.dateUntil)).toBe('10 May, 2024'));
   });
 
   it.each([
@@ -229,7 +232,7 @@ describe('the add form', () => {
     fireEvent.press(screen.getByTestId(TestIDs.timeFrom));
     await screen.findByTestId(TestIDs.timePicker);
     expect(screen.getAllByText('Time from')).toHaveLength(2);
-    expect(wheel('Hour', 'Minute')).toEqual(['09', '05']);
+    expect(wheel(TestIDs.timePicker)).toEqual(['09', '05']);
   });
 });
 

@@ -97,4 +97,4 @@ export const listRequests = (server: ReturnType<typeof fakeServer>) =>
   server.requests.filter((r) => r.method === 'GET' && r.path === 'employee/unavailabilities')
     .length;
 
-export { pickDay, pickTime, turn, wheel } from '../../jest/pickers';
+export { pickDay, pickTime, turnDay, wheel } from '../../jest/pickers';

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useTheme } from '@rneui/themed';
 import {
   SendbirdUIKitContainer,
@@ -6,6 +5,7 @@ import {
   useSendbirdChat,
 } from '@sendbird/uikit-react-native';
 import React, { useMemo } from 'react';
+import { createMMKV } from 'react-native-mmkv';
 
 import { ChatKitContext } from '../../features/messaging/chatKit';
 import { chatPlatformServices } from '../../features/messaging/chatPlatformServices';
@@ -16,6 +16,11 @@ import { useChatLogoutStep } from '../useLogoutCleanup';
 import { useChatHeader } from './useChatHeader';
 
 const typingIndicatorAsBubble = new Set(['bubble'] as const);
+
+// The chat SDK's message cache, in a store of its own (the kit's recommended
+// one): in AsyncStorage it would share, and fill, the database that holds the
+// app's saved state, which Android caps at 6 MB.
+const chatCache = createMMKV({ id: 'chat-cache' });
 
 export interface ChatContainerProps {
   /** The company's chat application id; null when it has none. */
@@ -49,7 +54,7 @@ function KitContainer({ appId, children }: { appId: string; children?: React.Rea
       appId={appId}
       platformServices={chatPlatformServices}
       chatOptions={{
-        localCacheStorage: AsyncStorage,
+        localCacheStorage: chatCache,
         // The app registers the device token with the chat service itself.
         enableAutoPushTokenRegistration: false,
       }}

@@ -87,6 +87,17 @@ describe('the chat kit container', () => {
     expect(chatServiceContacts()).toEqual([]);
   });
 
+  it('gives the SDK the cache store the kit recommends, apart from the app’s AsyncStorage', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    renderInKit();
+    await screen.findByText('signed-in area');
+    // The kit warns when it is handed AsyncStorage as the cache.
+    const cacheWarnings = warn.mock.calls
+      .flat()
+      .filter((text) => /localCacheStorage/.test(`${text}`));
+    expect(cacheWarnings).toEqual([]);
+  });
+
   it('refuses an empty app id with the SDK’s own error', async () => {
     let fromSdk: unknown;
     try {

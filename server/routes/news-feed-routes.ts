@@ -36,6 +36,20 @@ const MULTIPART_REFUSALS: Record<string, string> = {
   FST_INVALID_MULTIPART_CONTENT_TYPE: 'A post must be sent as multipart/form-data.',
 };
 
+/**
+ * The file name as the phone meant it: React Native percent-encodes the names
+ * it sends ("Rota%20March.pdf"), so it is decoded once; a name that is no such
+ * encoding is kept as sent.
+ */
+function sentFileName(filename: string | undefined): string {
+  if (!filename) return 'attachment';
+  try {
+    return decodeURIComponent(filename) || 'attachment';
+  } catch {
+    return filename;
+  }
+}
+
 /** The parts the app sends: title, body, attachments[] files and the two flags. */
 async function readPostForm(request: FastifyRequest): Promise<NewPost> {
   const fields: Partial<Record<Field, string>> = {};
@@ -55,7 +69,7 @@ async function readPostForm(request: FastifyRequest): Promise<NewPost> {
           throw invalid(`unexpected file part ${part.fieldname}`);
         }
         const bytes = await part.toBuffer();
-        files.push({ name: part.filename || 'attachment', type: part.mimetype || '', bytes });
+        files.push({ name: sentFileName(part.filename), type: part.mimetype || '', bytes });
         continue;
       }
       const name = part.fieldname as Field;

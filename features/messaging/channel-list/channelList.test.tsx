@@ -5,7 +5,7 @@ import { AppState, Image, Linking } from 'react-native';
 import notifee from '@notifee/react-native';
 
 import { role } from '../../../jest/companyRoutes';
-import { messaging } from '../../../jest/mocks/firebase';
+import { crashlytics, messaging } from '../../../jest/mocks/firebase';
 import { fakeChat, fakeSdk, resetFakeChat } from '../../../jest/mocks/sendbird-uikit';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { ChatType } from '../types';
@@ -125,6 +125,31 @@ describe('the channel collection', () => {
     expect(first.disposed).toBe(true);
     await waitFor(() => expect(screen.queryByText('Team 9')).toBeNull());
     expect(screen.getByText('Team 16')).toBeTruthy();
+  });
+
+  it('a search whose list fails to load goes to the crash log', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    chatRoutes();
+    serviceChannel({ url: 'chat-1', name: 'Team 1' });
+    await openMessages();
+    expect(await screen.findByText('Team 1')).toBeTruthy();
+    const create = fakeSdk.groupChannel.createGroupChannelCollection;
+    const real = create.getMockImplementation()!;
+    create.mockImplementationOnce((params) => {
+      const collection = real(params);
+      collection.loadMore.mockRejectedValueOnce(
+        Object.assign(new Error('A network error occurred.'), { code: 800120 }),
+      );
+      return collection;
+    });
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search Chats'), 'Team');
+    await waitFor(() => expect(fakeChat.collections).toHaveLength(2));
+    await waitFor(() =>
+      expect(crashlytics.recordError.mock.calls.map(([, error]) => error.message)).toContain(
+        'A network error occurred.',
+      ),
+    );
   });
 
   it('asks for the smart-group options when it first shows, and the rights again on every focus', async () => {

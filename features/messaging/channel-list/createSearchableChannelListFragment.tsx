@@ -14,6 +14,8 @@ import {
 } from '@sendbird/uikit-utils';
 import React, { useCallback, useEffect, useRef } from 'react';
 
+import { getErrorMessage } from '../../../store/errors/errorFunctions';
+import { crashlyticsService } from '../../../store/services/crashlytics';
 import { GroupChannelPreview } from './GroupChannelPreview';
 
 type ListProps = GroupChannelListProps['List'];
@@ -62,7 +64,8 @@ export function createSearchableChannelListFragment(parts: ModuleParts = {}) {
     useEffect(() => {
       if (searched.current === search) return;
       searched.current = search;
-      void refresh();
+      // A list that fails to reload stays as it was; the crash log keeps the failure.
+      refresh().catch((error: unknown) => crashlyticsService.logError(getErrorMessage(error)));
     }, [search, refresh]);
 
     useEffect(() => {

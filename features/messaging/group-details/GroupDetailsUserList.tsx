@@ -31,7 +31,7 @@ export interface GroupDetailsUserListProps {
 
 type Navigation = NativeStackNavigationProp<MessagesParamList, 'GroupDetailsScreen'>;
 
-// The member actions report nothing to the user; the crash log keeps the failure.
+// The member actions and paging report nothing to the user; the crash log keeps the failure.
 const quietly = (call: () => Promise<unknown>) => {
   call().catch((error: unknown) => crashlyticsService.logError(getErrorMessage(error)));
 };
@@ -118,7 +118,8 @@ export function GroupDetailsUserList({
             hide={item.userId === currentUser?.userId}
           />
         )}
-        onEndReached={() => void onLoadNext()}
+        // A page that fails to load leaves the list as it is.
+        onEndReached={() => quietly(async () => onLoadNext())}
       />
       <ManageParticipantsSheet
         ref={sheet}

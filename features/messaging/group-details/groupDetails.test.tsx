@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { FlatList } from 'react-native';
 
 import type { FakeRoute } from '../../../jest/fakeServer';
 import { crashlytics } from '../../../jest/mocks/firebase';
@@ -117,6 +118,31 @@ describe('what the details show', () => {
     renderChatScreen({ route: 'GroupDetailsScreen', params: { channelUrl: 'gone' } });
     await waitFor(() => expect(crashErrors()).toContain('Channel not found.'));
     expect(screen.queryByText('Group Details')).toBeNull();
+  });
+});
+
+describe('paging the members', () => {
+  it('a page that fails to load goes to the crash log, and the list stays', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const many = Array.from({ length: 24 }, (_, i) => ({
+      userId: `${100 + i}`,
+      nickname: `Member ${String(i).padStart(2, '0')}`,
+    }));
+    const { channel } = openDetails({
+      channel: { members: [{ ...ME, role: 'operator' }, ...many] },
+    });
+    await shown();
+    await screen.findByText('Member 00');
+    const query = channel.createMemberListQuery.mock.results[0].value;
+    query.next.mockRejectedValueOnce(
+      Object.assign(new Error('A network error occurred.'), { code: 800120 }),
+    );
+
+    await act(async () => {
+      screen.UNSAFE_getByType(FlatList).props.onEndReached();
+    });
+    expect(crashErrors()).toContain('A network error occurred.');
+    expect(screen.getByText('Member 00')).toBeTruthy();
   });
 });
 

@@ -14,7 +14,7 @@ export function isWebAddress(url: unknown): url is string {
 
 /**
  * A plain file name: the server's name without any folder part or control
- * characters, so a download can land nowhere but in the folder it was meant for.
+ * characters. It is the name shown and saved; in a file URI it goes encoded.
  */
 export function plainFileName(name: unknown): string {
   const text = typeof name === 'string' ? name : '';
@@ -70,7 +70,10 @@ export async function openDocument(attachment: Pick<Attachment, 'url' | 'name' |
   const name = plainFileName(attachment.name);
   let download;
   try {
-    download = await fileSystem.download(url, `${fileSystem.documentDirectory() ?? ''}${name}`);
+    // The phone decodes a file URI before it opens the file: the name goes in
+    // encoded, so that "%2F", "#" or "?" in it stay part of the name.
+    const localUri = `${fileSystem.documentDirectory() ?? ''}${encodeURIComponent(name)}`;
+    download = await fileSystem.download(url, localUri);
   } catch (error) {
     report('Downloading the attachment failed', error);
     return;

@@ -1,7 +1,6 @@
 import { useTheme } from '@rneui/themed';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Plus } from '../../../components/icons';
 import { NewsFeedTestIDs } from '../../../components/NewsFeedTestIDs';
@@ -9,10 +8,13 @@ import { NewsFeedTestIDs } from '../../../components/NewsFeedTestIDs';
 const SIZE = 56;
 const WHITE = '#FFFFFF';
 
-/** The floating button that opens the post form. */
+/**
+ * The floating button that opens the post form, 16 above the bottom and 12 from
+ * the right of its tab screen, which the tab bar already keeps clear of the
+ * navigation bar (and the frame, on iOS, of the rest of the safe area).
+ */
 export function CreatePostButton({ onPress }: { onPress: () => void }) {
   const { colors } = useTheme().theme;
-  const insets = useSafeAreaInsets();
   return (
     <Pressable
       testID={NewsFeedTestIDs.goToNewPostScreen}
@@ -23,8 +25,6 @@ export function CreatePostButton({ onPress }: { onPress: () => void }) {
         styles.button,
         {
           backgroundColor: colors.primary,
-          bottom: 16 + insets.bottom,
-          right: 12 + insets.right,
           opacity: pressed ? 0.5 : 1,
         },
       ]}
@@ -37,6 +37,8 @@ export function CreatePostButton({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
+    bottom: 16,
+    right: 12,
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,

@@ -7,6 +7,7 @@ import { TestIDs } from '../../../components/TestIDs';
 import { signedInRoutes, signedInSession } from '../../../jest/companyRoutes';
 import { fakeServer, type FakeReply } from '../../../jest/fakeServer';
 import { renderApp, stateWith } from '../../../jest/renderApp';
+import { styleOf } from '../../../jest/styles';
 import {
   acknowledgementsOf,
   askedPages,
@@ -188,6 +189,20 @@ describe('empty and failed states', () => {
     renderFeed({ grants: { news_feed: true, news_feed_create_posts: true } });
     fireEvent.press(await screen.findByTestId(NewsFeedTestIDs.goToNewPostScreen));
     expect(await screen.findByTestId(NewsFeedTestIDs.formMessageInput)).toBeTruthy();
+  });
+
+  it('the new-post button stands 16 above the tab bar and 12 from the right on an edge-to-edge phone', async () => {
+    renderFeed({
+      grants: { news_feed: true, news_feed_create_posts: true },
+      // Android drawn edge to edge: the status bar above, the navigation bar below.
+      safeArea: {
+        frame: { x: 0, y: 0, width: 412, height: 915 },
+        insets: { top: 24, right: 0, bottom: 48, left: 0 },
+      },
+    });
+    const button = await screen.findByTestId(NewsFeedTestIDs.goToNewPostScreen);
+    // The tab bar already keeps clear of the navigation bar.
+    expect(styleOf(button)).toMatchObject({ position: 'absolute', bottom: 16, right: 12 });
   });
 
   it('an administrator may post', async () => {

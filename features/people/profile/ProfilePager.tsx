@@ -151,6 +151,8 @@ export function ProfilePager<Params extends ProfileRouteParams>({
       <Pager.Navigator
         initialRouteName={initialName}
         tabBarPosition="bottom"
+        // Back leaves the pager (the stack pops to the list) instead of paging to the first tab.
+        backBehavior="none"
         tabBar={(props) => <PagerBar {...props} openedName={openedName} />}
         screenOptions={{ lazy: true, lazyPreloadDistance: 1 }}
       >
