@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { crashlytics, messaging } from '../../jest/mocks/firebase';
+import { chatCacheStore } from './chatCacheStore';
 import { cleanSendbirdCache, registerToken, removePushToken } from './pushTokens';
 
 function fakeSdk(states: (string | undefined)[]) {
@@ -96,13 +97,15 @@ describe('chat push token', () => {
   });
 });
 
-it('removes only the chat kit’s cached keys', async () => {
+it('removes only the chat kit’s cached keys, and empties its own cache store', async () => {
   await AsyncStorage.multiSet([
     ['persist:stores', '{}'],
     ['@sendbird/cache-1', 'x'],
     ['chat-sendbird-db', 'y'],
   ]);
+  chatCacheStore.set('channel:sendbird_group_channel_1', '{"name":"Late shift"}');
   await cleanSendbirdCache();
   expect(await AsyncStorage.getAllKeys()).toEqual(['persist:stores']);
+  expect(chatCacheStore.getAllKeys()).toEqual([]);
   expect(crashlytics.recordError).not.toHaveBeenCalled();
 });

@@ -4,6 +4,7 @@ import type { SendbirdChatSDK } from '@sendbird/uikit-utils';
 import { getErrorMessage } from '../../store/errors/errorFunctions';
 import { crashlyticsService } from '../../store/services/crashlytics';
 import { pushMessaging } from '../../store/services/pushMessaging';
+import { clearChatCacheStore } from './chatCacheStore';
 
 const MAX_REMOVE_ATTEMPTS = 5;
 const RETRY_UNIT_MS = 500;
@@ -69,8 +70,18 @@ export async function removePushToken(sdk: ChatSdk): Promise<void> {
   await attempt(1);
 }
 
-/** Removes the chat kit's local cache: every stored key whose name contains "sendbird". */
+/**
+ * Removes the chat kit's local cache: its own store, and every key of the plain
+ * store whose name contains "sendbird" (where earlier builds kept it).
+ */
 export async function cleanSendbirdCache(): Promise<void> {
+  try {
+    // Whoever signs in next finds no chat data of this user, even when the
+    // chat step was skipped (a user who may no longer chat).
+    clearChatCacheStore();
+  } catch (error) {
+    crashlyticsService.logError(getErrorMessage(error));
+  }
   try {
     const keys = await AsyncStorage.getAllKeys();
     const chatKeys = keys.filter((key) => key.includes('sendbird'));

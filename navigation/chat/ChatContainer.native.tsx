@@ -5,8 +5,8 @@ import {
   useSendbirdChat,
 } from '@sendbird/uikit-react-native';
 import React, { useMemo } from 'react';
-import { createMMKV } from 'react-native-mmkv';
 
+import { chatCacheStore } from '../../features/messaging/chatCacheStore';
 import { ChatKitContext } from '../../features/messaging/chatKit';
 import { chatPlatformServices } from '../../features/messaging/chatPlatformServices';
 import { crashlyticsService } from '../../store/services/crashlytics';
@@ -16,11 +16,6 @@ import { useChatLogoutStep } from '../useLogoutCleanup';
 import { useChatHeader } from './useChatHeader';
 
 const typingIndicatorAsBubble = new Set(['bubble'] as const);
-
-// The chat SDK's message cache, in a store of its own (the kit's recommended
-// one): in AsyncStorage it would share, and fill, the database that holds the
-// app's saved state, which Android caps at 6 MB.
-const chatCache = createMMKV({ id: 'chat-cache' });
 
 export interface ChatContainerProps {
   /** The company's chat application id; null when it has none. */
@@ -54,7 +49,7 @@ function KitContainer({ appId, children }: { appId: string; children?: React.Rea
       appId={appId}
       platformServices={chatPlatformServices}
       chatOptions={{
-        localCacheStorage: chatCache,
+        localCacheStorage: chatCacheStore,
         // The app registers the device token with the chat service itself.
         enableAutoPushTokenRegistration: false,
       }}

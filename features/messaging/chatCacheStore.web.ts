@@ -1,0 +1,2 @@
+// The browser build has no chat kit, and so no chat cache to keep or empty.
+export function clearChatCacheStore() {}
