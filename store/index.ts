@@ -22,10 +22,8 @@ export type RootState = ReturnType<RootReducer>;
 
 /** What thunks and listeners get besides dispatch and getState. */
 export interface StoreServices {
-  purge: () => Promise<void>;
-  logout: () => Promise<void>;
   /**
-   * `logout`, with the query cache emptied as soon as the purge is done rather
+   * The `logout` of this store, with the query cache emptied as soon as the purge is done rather
    * than when the push-token deletion is, so that a slow deletion cannot reach
    * into a session begun meanwhile.
    */
@@ -110,8 +108,6 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
     });
   };
 
-  services.purge = () => persistor.purge();
-  services.logout = logout;
   services.purgeSession = purgeThenEmptyCache;
   services.endSession = async () => {
     await Promise.all([purgeThenEmptyCache(), pushMessaging.deleteToken()]);
