@@ -204,6 +204,8 @@ describe(
         await page.getByTestId('headerBackButton').click();
         await breakdown().click();
         await expect(page.getByText('1/8', { exact: true })).toBeVisible();
+        // The list draws its rows in batches: the last section's may come a moment after the counts.
+        await expect(page.getByText('Emma Clarke', { exact: true })).toBeVisible();
         const text = await page.innerText('body');
         const acknowledgedSection = text.search(/Acknowledged\s+1\/8/);
         assert.ok(acknowledgedSection > text.search(/Not Acknowledged\s+7\/8/), text);
